@@ -14,7 +14,12 @@ function escapeHtml(text) {
 export function buildLessonPage(body, css, file) {
   const h1 = /<h1[^>]*>([\s\S]*?)<\/h1>/i.exec(body);
   if (!h1) throw new Error(`${file}: a lesson needs an <h1> title`);
-  const title = escapeHtml(h1[1].replace(/<[^>]+>/g, '').replace(/&amp;/g, '&').trim());
+  const title = escapeHtml(
+    h1[1]
+      .replace(/<[^>]+>/g, '')
+      .replace(/&amp;/g, '&')
+      .trim(),
+  );
   return (
     '<!DOCTYPE html>\n<html lang="en">\n<head>\n<meta charset="utf-8">\n' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">\n' +
@@ -25,7 +30,9 @@ export function buildLessonPage(body, css, file) {
 export function buildLessons() {
   const css = readFileSync(join(srcDir, 'style.css'), 'utf8');
   mkdirSync(outDir, { recursive: true });
-  const files = readdirSync(srcDir).filter((f) => f.endsWith('.html')).sort();
+  const files = readdirSync(srcDir)
+    .filter((f) => f.endsWith('.html'))
+    .sort();
   for (const file of files) {
     const body = readFileSync(join(srcDir, file), 'utf8');
     writeFileSync(join(outDir, file), buildLessonPage(body, css, file));

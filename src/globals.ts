@@ -1,0 +1,27 @@
+// Application-wide values that screens share. Each is made at its first read.
+import { EventBus } from './ui/EventBus';
+
+let padding: number | undefined;
+let bus: EventBus<string> | undefined;
+
+/** The bottom space kept free for the banner, in logical pixels. */
+export function getAdsPadding(): number {
+  if (padding === undefined) padding = 0.0;
+  return padding;
+}
+
+export function setAdsPadding(value: number): void {
+  padding = value;
+}
+
+/** The broadcast bus; its only event, "", says that the bottom space may have changed. */
+export function getEventBus(): EventBus<string> {
+  if (!bus) bus = new EventBus<string>();
+  return bus;
+}
+
+/** Restores the values of a fresh launch; for tests. */
+export function resetGlobalsForTest(): void {
+  padding = undefined;
+  bus = undefined;
+}

@@ -1,0 +1,175 @@
+// Entry point, application shell and main page.
+import { createRoot } from 'react-dom/client';
+import type { ReactNode } from 'react';
+import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Paper from '@mui/material/Paper';
+import HomeIcon from '@mui/icons-material/Home';
+import TextFieldsIcon from '@mui/icons-material/TextFields';
+import PlaylistAddCheckIcon from '@mui/icons-material/PlaylistAddCheck';
+import SettingsIcon from '@mui/icons-material/Settings';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import '@fontsource/raleway/400.css';
+import '@fontsource/raleway/700.css';
+import 'swiper/css';
+import './styles.css';
+import { bindWebPlatform } from './platform/web';
+import { platform } from './platform/registry';
+import { AppShell } from './ui/AppShell';
+import { State } from './ui/State';
+import { stateful } from './ui/stateful';
+import type { BuildContext } from './ui/BuildContext';
+import type { Subscription } from './ui/EventBus';
+import { PageController } from './ui/PageController';
+import { Util } from './Utils/Util';
+import { getAdsPadding } from './globals';
+import { subscribePadding } from './widgets/Padded';
+import type { AppLifecycleState } from './platform/lifecycle/definitions';
+
+export const theme = createTheme({
+  palette: {
+    primary: { main: '#2196F3' },
+    background: { default: '#FFFFFF', paper: '#FFFFFF' },
+    text: { primary: '#000000' },
+  },
+  typography: { fontFamily: '"Raleway", sans-serif' },
+});
+
+const PAGE_SWITCH_MS = 500;
+
+/** The application shell: theme, fonts and the page stack whose root is the main page. */
+export function MyApp(): ReactNode {
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <AppShell home={() => <MyHomePage />} />
+    </ThemeProvider>
+  );
+}
+
+const barItems = [
+  { label: 'Home', icon: HomeIcon },
+  { label: 'Tenses', icon: TextFieldsIcon },
+  { label: 'Special tests', icon: PlaylistAddCheckIcon },
+  { label: 'Setting', icon: SettingsIcon },
+] as const;
+
+type MyHomePageProps = Record<string, never>;
+
+export class _MyHomePageState extends State<MyHomePageProps> {
+  currentIndex = 0;
+  pageController: PageController | null = null;
+  homeScreen: ReactNode = null;
+  subscription: Subscription | null = null;
+  private stopObservingLifecycle: (() => void) | null = null;
+
+  initState(): void {
+    // 1. Observe the application lifecycle.
+    this.stopObservingLifecycle = platform.lifecycle.subscribe((state) =>
+      this.didChangeAppLifecycleState(state),
+    );
+    // 2. The pager's controller, first page 0.
+    this.pageController = new PageController(0);
+    // 3. The lesson grid, made once and kept for every rendering.
+    this.homeScreen = <div className="page page-empty" data-page="home" />;
+    // 7. Re-render whenever the reserved bottom space may have changed.
+    this.subscription = subscribePadding(this);
+  }
+
+  didChangeAppLifecycleState(_state: AppLifecycleState): void {}
+
+  /** The Tenses switch handed to the lesson grid. */
+  readonly onTensesTap = (): void => {
+    this.selectPage(1);
+  };
+
+  readonly onItemTapped = (index: number): void => {
+    this.selectPage(index);
+  };
+
+  readonly onPageChanged = (index: number): void => {
+    this.setState(() => {
+      this.currentIndex = index;
+    });
+  };
+
+  private selectPage(index: number): void {
+    this.setState(() => {
+      this.currentIndex = index;
+    });
+    this.pageController?.animateToPage(index, PAGE_SWITCH_MS);
+  }
+
+  build(context: BuildContext): ReactNode {
+    const iconSize = Util.getNavyIconSize(context);
+    const labelSize = Util.getNavyTextSize(context);
+    const pages: ReactNode[] = [
+      this.homeScreen,
+      <div key="tenses" className="page page-empty" data-page="tenses" />,
+      <div key="special" className="page page-empty" data-page="special" />,
+      <div key="setting" className="page page-empty" data-page="setting" />,
+    ];
+    return (
+      <div className="safe-area">
+        <div className="main-page" style={{ paddingBottom: getAdsPadding() }}>
+          <div className="main-body">
+            <Swiper
+              className="pager"
+              initialSlide={this.pageController?.initialPage ?? 0}
+              onSwiper={(swiper) => this.pageController?.attach(swiper)}
+              onSlideChange={(swiper) => this.onPageChanged(swiper.activeIndex)}
+            >
+              {pages.map((page, i) => (
+                <SwiperSlide key={i}>{page}</SwiperSlide>
+              ))}
+            </Swiper>
+          </div>
+          <Paper elevation={8} square>
+            <BottomNavigation
+              showLabels
+              value={this.currentIndex}
+              onChange={(_event, index: number) => this.onItemTapped(index)}
+              sx={{
+                height: Util.getCotainerHeigh(context),
+                '& .MuiBottomNavigationAction-root.Mui-selected': { color: '#2196F3' },
+                '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+                  fontSize: labelSize,
+                },
+                '& .MuiBottomNavigationAction-root': { transition: 'color 270ms linear' },
+              }}
+            >
+              {barItems.map(({ label, icon: Icon }) => (
+                <BottomNavigationAction
+                  key={label}
+                  label={label}
+                  icon={<Icon sx={{ fontSize: iconSize }} />}
+                  sx={{ minWidth: 0, borderRadius: '50px' }}
+                />
+              ))}
+            </BottomNavigation>
+          </Paper>
+        </div>
+      </div>
+    );
+  }
+
+  dispose(): void {
+    this.stopObservingLifecycle?.();
+    this.stopObservingLifecycle = null;
+    this.pageController?.dispose();
+    this.pageController = null;
+    this.subscription?.cancel();
+    this.subscription = null;
+  }
+}
+
+export const MyHomePage = stateful<MyHomePageProps>((props) => new _MyHomePageState(props), 'MyHomePage');
+
+/** Starts the user interface with the root view. */
+export function main(): void {
+  bindWebPlatform();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container).render(<MyApp />);
+}

@@ -1,0 +1,27 @@
+// Fake device services for tests, all driven by hand.
+import { bindPlatform } from './registry';
+import { createPlatformTest, type OperatingSystem } from './os/definitions';
+import { createFakeMetrics, type FakeMetrics } from './metrics/fake';
+import { createFakeLifecycle, type FakeLifecycle } from './lifecycle/fake';
+import { createFakeBack, type FakeBack } from './back/fake';
+import { instantTransitions } from './transitions/definitions';
+import { createFakeAssets } from './assets/fake';
+import type { AssetBundle } from './assets/definitions';
+
+export interface FakePlatform {
+  metrics: FakeMetrics;
+  lifecycle: FakeLifecycle;
+  systemBack: FakeBack;
+  assets: AssetBundle;
+}
+
+export function bindFakePlatform(options: { os?: OperatingSystem; assets?: AssetBundle } = {}): FakePlatform {
+  const fakes: FakePlatform = {
+    metrics: createFakeMetrics(),
+    lifecycle: createFakeLifecycle(),
+    systemBack: createFakeBack(),
+    assets: options.assets ?? createFakeAssets({}),
+  };
+  bindPlatform({ os: createPlatformTest(options.os ?? 'other'), transitions: instantTransitions, ...fakes });
+  return fakes;
+}

@@ -1,0 +1,31 @@
+// The bound device services. The app start binds the web ones, tests bind fakes.
+import type { PlatformTest } from './os/definitions';
+import type { ScreenMetrics } from './metrics/definitions';
+import type { AppLifecycle } from './lifecycle/definitions';
+import type { SystemBack } from './back/definitions';
+import type { ViewTransitions } from './transitions/definitions';
+import type { AssetBundle } from './assets/definitions';
+
+export interface Platform {
+  os: PlatformTest;
+  metrics: ScreenMetrics;
+  lifecycle: AppLifecycle;
+  systemBack: SystemBack;
+  transitions: ViewTransitions;
+  assets: AssetBundle;
+}
+
+const bound: Partial<Platform> = {};
+
+/** Reads a bound service; using one that was never bound is a programming error. */
+export const platform: Platform = new Proxy(bound as Platform, {
+  get(target, key: string) {
+    const service = (target as unknown as Record<string, unknown>)[key];
+    if (service === undefined) throw new Error(`Device service "${key}" is not bound`);
+    return service;
+  },
+});
+
+export function bindPlatform(services: Partial<Platform>): void {
+  Object.assign(bound, services);
+}

@@ -1,0 +1,22 @@
+// The application shell: screen metrics, the asset bundle and the page stack around the root page.
+import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { platform } from '../platform/registry';
+import { NavigatorState, NavigatorView } from './Navigator';
+import { SurroundingsContext, type Surroundings } from './BuildContext';
+
+export function AppShell({ home }: { home: () => ReactNode }): ReactNode {
+  const metrics = platform.metrics;
+  const size = useSyncExternalStore(metrics.subscribe, metrics.size, metrics.size);
+  const [navigator] = useState(() => {
+    const nav = new NavigatorState(platform.transitions, platform.systemBack);
+    nav.setRoot({ kind: 'page', build: home });
+    return nav;
+  });
+  const assets = platform.assets;
+  const surroundings = useMemo<Surroundings>(() => ({ size, assets, navigator }), [size, assets, navigator]);
+  return (
+    <SurroundingsContext.Provider value={surroundings}>
+      <NavigatorView navigator={navigator} />
+    </SurroundingsContext.Provider>
+  );
+}

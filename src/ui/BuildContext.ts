@@ -1,0 +1,40 @@
+// What a view reads from around it: screen size and orientation, the assets and the navigator.
+import { createContext, useContext, useMemo } from 'react';
+import type { Orientation, ScreenSize } from '../platform/metrics/definitions';
+import { orientationOf } from '../platform/metrics/definitions';
+import type { AssetBundle } from '../platform/assets/definitions';
+import { RouteContext, type NavigatorState, type Route } from './Navigator';
+
+export interface BuildContext {
+  readonly size: ScreenSize;
+  readonly orientation: Orientation;
+  readonly assets: AssetBundle;
+  readonly navigator: NavigatorState;
+  /** The route that holds the view, or null outside the page stack. */
+  readonly route: Route | null;
+}
+
+export interface Surroundings {
+  size: ScreenSize;
+  assets: AssetBundle;
+  navigator: NavigatorState;
+}
+
+export const SurroundingsContext = createContext<Surroundings | null>(null);
+
+export function makeBuildContext(s: Surroundings, route: Route | null): BuildContext {
+  return {
+    size: s.size,
+    orientation: orientationOf(s.size),
+    assets: s.assets,
+    navigator: s.navigator,
+    route,
+  };
+}
+
+export function useBuildContext(): BuildContext {
+  const s = useContext(SurroundingsContext);
+  const route = useContext(RouteContext);
+  if (!s) throw new Error('A view was rendered outside the application shell');
+  return useMemo(() => makeBuildContext(s, route), [s, route]);
+}

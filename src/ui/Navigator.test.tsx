@@ -1,0 +1,113 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppShell } from './AppShell';
+import { bindFakePlatform, type FakePlatform } from '../platform/fake';
+import { State } from './State';
+import { stateful } from './stateful';
+import { PopScope, type NavigatorState } from './Navigator';
+import { closeRoute, pushPage, showDialog } from './dialogs';
+import type { BuildContext } from './BuildContext';
+
+let fakes: FakePlatform;
+let rootContext: BuildContext;
+
+class ProbeState extends State<{ name: string; handlesBack?: boolean }> {
+  renders = 0;
+  build(context: BuildContext): ReactNode {
+    this.renders++;
+    if (this.widget.name === 'root') rootContext = context;
+    return (
+      <div>
+        <span>{this.widget.name}</span>
+        {this.widget.handlesBack && (
+          <PopScope onBack={() => closeRoute(context, `${this.widget.name}-back`)} />
+        )}
+        <button onClick={() => closeRoute(context, `${this.widget.name}-closed`)}>
+          close {this.widget.name}
+        </button>
+      </div>
+    );
+  }
+}
+const Probe = stateful<{ name: string; handlesBack?: boolean }>((p) => new ProbeState(p), 'Probe');
+
+beforeEach(() => {
+  fakes = bindFakePlatform();
+  render(<AppShell home={() => <Probe name="root" />} />);
+});
+afterEach(cleanup);
+
+const nav = (): NavigatorState => rootContext.navigator;
+
+describe('page stack', () => {
+  it('resolves a push with the result the route is popped with', async () => {
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = pushPage(rootContext, () => <Probe name="second" />);
+    });
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(fakes.systemBack.intercepting).toBe(true);
+    act(() => fireEvent.click(screen.getByText('close second')));
+    await expect(result).resolves.toBe('second-closed');
+    expect(screen.queryByText('second')).toBeNull();
+    expect(fakes.systemBack.intercepting).toBe(false);
+  });
+
+  it('keeps covered pages mounted and marks them inert', () => {
+    act(() => void pushPage(rootContext, () => <Probe name="second" />));
+    const rootLayer = screen.getByText('root').closest('.route')!;
+    expect(rootLayer.hasAttribute('inert')).toBe(true);
+    expect(screen.getByText('second').closest('.route')!.hasAttribute('inert')).toBe(false);
+  });
+
+  it('pops the top route with no result on back, unless the screen handles back itself, once', async () => {
+    let plain: Promise<unknown> = Promise.resolve();
+    let handled: Promise<unknown> = Promise.resolve();
+    act(() => {
+      plain = pushPage(rootContext, () => <Probe name="plain" />);
+      handled = pushPage(rootContext, () => <Probe name="runner" handlesBack />);
+    });
+    act(() => fakes.systemBack.press());
+    await expect(handled).resolves.toBe('runner-back');
+    expect(screen.queryByText('runner')).toBeNull();
+    expect(screen.getByText('plain')).toBeTruthy();
+    act(() => fakes.systemBack.press());
+    await expect(plain).resolves.toBeUndefined();
+    // Back at the main page: nothing more to pop.
+    act(() => fakes.systemBack.press());
+    expect(screen.getByText('root')).toBeTruthy();
+  });
+
+  it('closes a route once even when its close runs twice', async () => {
+    let first: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = pushPage(rootContext, () => <Probe name="first" />);
+      void pushPage(rootContext, () => <Probe name="second" />);
+    });
+    const secondContext = nav().top!;
+    act(() => {
+      nav().removeRoute(secondContext, 'a');
+      nav().removeRoute(secondContext, 'b');
+    });
+    expect(screen.getByText('first')).toBeTruthy();
+    act(() => nav().pop('done'));
+    await expect(first).resolves.toBe('done');
+  });
+
+  it('shows dialogs over a dismissing barrier, closed by a tap unless barred', async () => {
+    let open: Promise<unknown> = Promise.resolve();
+    act(() => {
+      open = showDialog(rootContext, { builder: () => <p>notice</p> });
+    });
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' })));
+    await expect(open).resolves.toBeUndefined();
+
+    act(() => void showDialog(rootContext, { builder: () => <p>mandatory</p>, barrierDismissible: false }));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' })));
+    expect(screen.getByText('mandatory')).toBeTruthy();
+    act(() => fakes.systemBack.press());
+    expect(screen.queryByText('mandatory')).toBeNull();
+  });
+});

@@ -1,0 +1,244 @@
+// The page stack: pages and dialogs as routes. `push` resolves with the result the route is
+// popped with; covered pages stay mounted and keep rendering.
+import {
+  createContext,
+  memo,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { flushSync } from 'react-dom';
+import type { ViewTransitions } from '../platform/transitions/definitions';
+import type { SystemBack } from '../platform/back/definitions';
+
+export type RouteKind = 'page' | 'dialog';
+
+export interface RouteSpec {
+  kind: RouteKind;
+  build: () => ReactNode;
+  /** Dialogs only: whether a tap on the barrier closes the dialog. */
+  barrierDismissible?: boolean;
+}
+
+let nextRouteId = 1;
+
+export class Route {
+  readonly id = nextRouteId++;
+  readonly kind: RouteKind;
+  readonly element: ReactNode;
+  readonly barrierDismissible: boolean;
+  /** Set by a screen that handles the system back action itself. */
+  backHandler: (() => void) | null = null;
+  /** True once a pop of this route has started; a route is popped once. */
+  popping = false;
+  readonly resolve: (result: unknown) => void;
+
+  constructor(spec: RouteSpec, resolve: (result: unknown) => void) {
+    this.kind = spec.kind;
+    this.element = spec.build();
+    this.barrierDismissible = spec.barrierDismissible ?? true;
+    this.resolve = resolve;
+  }
+}
+
+export class NavigatorState {
+  private routes: readonly Route[] = [];
+  private readonly listeners = new Set<() => void>();
+  private unsubscribeBack: (() => void) | null = null;
+
+  constructor(
+    private readonly transitions: ViewTransitions,
+    private readonly systemBack: SystemBack,
+  ) {}
+
+  /** Starts listening to the system back action; returns the stop function. */
+  attach(): () => void {
+    this.unsubscribeBack?.();
+    this.unsubscribeBack = this.systemBack.subscribe(() => this.handleBack());
+    return () => {
+      this.unsubscribeBack?.();
+      this.unsubscribeBack = null;
+    };
+  }
+
+  get stack(): readonly Route[] {
+    return this.routes;
+  }
+
+  get top(): Route | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  isTop(route: Route | null): boolean {
+    return route !== null && this.top === route;
+  }
+
+  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const route = new Route(spec, resolve as (result: unknown) => void);
+      this.apply(spec.kind, () => {
+        this.routes = [...this.routes, route];
+      });
+    });
+  }
+
+  /** Closes the top route with `result`. The root route is never popped. */
+  pop(result?: unknown): void {
+    const route = [...this.routes].reverse().find((r) => !r.popping);
+    if (route) this.removeRoute(route, result);
+  }
+
+  /** Closes `route` with `result`, once; later calls for the same route do nothing. */
+  removeRoute(route: Route | null, result?: unknown): void {
+    if (!route || route.popping || this.routes.indexOf(route) <= 0) return;
+    route.popping = true;
+    this.apply(route.kind, () => {
+      this.routes = this.routes.filter((r) => r !== route);
+    });
+    route.resolve(result);
+  }
+
+  /** The system back action goes to the top route. */
+  handleBack(): void {
+    const top = this.top;
+    if (!top || (this.routes.length <= 1 && !top.backHandler)) return;
+    if (top.backHandler) top.backHandler();
+    else this.removeRoute(top, undefined);
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): readonly Route[] => this.routes;
+
+  /** The root route: the main page, under every other route for the whole run. */
+  setRoot(spec: RouteSpec): void {
+    this.routes = [new Route(spec, () => {})];
+    this.notify();
+  }
+
+  private apply(kind: RouteKind, change: () => void): void {
+    const commit = () => {
+      change();
+      this.systemBack.setIntercepting(this.routes.length > 1);
+      this.notify();
+    };
+    // Pages move with a shared-element transition where the browser has one; dialogs fade.
+    if (kind === 'page') this.transitions.run(() => flushSync(commit));
+    else commit();
+  }
+
+  private notify(): void {
+    this.listeners.forEach((l) => l());
+  }
+}
+
+export const NavigatorContext = createContext<NavigatorState | null>(null);
+export const RouteContext = createContext<Route | null>(null);
+
+export function useRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+/** Whether the route that holds the calling view is the top route. */
+export function useIsTopRoute(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  return useSyncExternalStore(
+    navigator?.subscribe ?? noopSubscribe,
+    () => navigator?.isTop(route) ?? true,
+    () => navigator?.isTop(route) ?? true,
+  );
+}
+
+const noopSubscribe = () => () => {};
+
+/** Lets a screen handle the system back action itself (it then closes itself). */
+export function PopScope({ onBack }: { onBack: () => void }): null {
+  const route = useRoute();
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useLayoutEffect(() => {
+    if (!route) return;
+    const handler = () => latest.current();
+    route.backHandler = handler;
+    return () => {
+      if (route.backHandler === handler) route.backHandler = null;
+    };
+  }, [route]);
+  return null;
+}
+
+const DISMISS_BARRIER = 'rgba(33, 150, 243, 0.2)';
+
+const RouteLayer = memo(function RouteLayer({
+  route,
+  index,
+  isTop,
+  navigator,
+}: {
+  route: Route;
+  index: number;
+  isTop: boolean;
+  navigator: NavigatorState;
+}) {
+  const covered = !isTop;
+  if (route.kind === 'page') {
+    return (
+      <div
+        className="route route-page"
+        style={{ zIndex: index }}
+        inert={covered}
+        aria-hidden={covered || undefined}
+      >
+        <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
+      </div>
+    );
+  }
+  return (
+    <div
+      className="route route-dialog"
+      style={{ zIndex: index }}
+      inert={covered}
+      aria-hidden={covered || undefined}
+    >
+      <div
+        className="dialog-barrier"
+        role="button"
+        aria-label="Dismiss"
+        tabIndex={-1}
+        style={{ background: DISMISS_BARRIER }}
+        onClick={() => {
+          if (route.barrierDismissible) navigator.removeRoute(route);
+        }}
+      />
+      <div className="dialog-center">
+        <div className="dialog-card" role="dialog" aria-modal="true">
+          <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactNode {
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  useLayoutEffect(() => navigator.attach(), [navigator]);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {routes.map((route, index) => (
+        <RouteLayer
+          key={route.id}
+          route={route}
+          index={index}
+          isTop={index === routes.length - 1}
+          navigator={navigator}
+        />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}

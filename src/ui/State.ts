@@ -1,0 +1,55 @@
+// The state object of a stateful screen: plain fields and operations, rendered by `build`.
+import type { ReactNode } from 'react';
+import type { BuildContext } from './BuildContext';
+
+export abstract class State<Props> {
+  /** The view's construction values, refreshed at every rendering. */
+  widget: Props;
+  /** True from set-up until release; late results check it and are dropped when false. */
+  mounted = false;
+  /** The context of the last rendering; valid once the state has been built. */
+  context!: BuildContext;
+
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(widget: Props) {
+    this.widget = widget;
+  }
+
+  /** Set-up, once, when the view is first shown. */
+  initState(): void {}
+
+  abstract build(context: BuildContext): ReactNode;
+
+  /** Release of everything the state started. */
+  dispose(): void {}
+
+  /** Applies a change and schedules a rebuild. Ignored once the state is released. */
+  setState(change?: () => void): void {
+    if (!this.mounted) return;
+    change?.();
+    this.version++;
+    this.listeners.forEach((l) => l());
+  }
+
+  // The adapter's side of the contract (see stateful.tsx).
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): number => this.version;
+
+  mount(): void {
+    if (this.mounted) return;
+    this.mounted = true;
+    this.initState();
+  }
+
+  unmount(): void {
+    if (!this.mounted) return;
+    this.mounted = false;
+    this.dispose();
+  }
+}
