@@ -5,6 +5,8 @@ import type { AppLifecycle } from './lifecycle/definitions';
 import type { SystemBack } from './back/definitions';
 import type { ViewTransitions } from './transitions/definitions';
 import type { AssetBundle } from './assets/definitions';
+import type { FileSystem } from './files/definitions';
+import type { DatabaseFactory } from './database/definitions';
 
 export interface Platform {
   os: PlatformTest;
@@ -13,6 +15,8 @@ export interface Platform {
   systemBack: SystemBack;
   transitions: ViewTransitions;
   assets: AssetBundle;
+  files: FileSystem;
+  database: DatabaseFactory;
 }
 
 const bound: Partial<Platform> = {};

@@ -6,6 +6,8 @@ import { createWebBack } from './back/web';
 import { createWebTransitions } from './transitions/web';
 import { createWebAssets } from './assets/web';
 import { harnessParams } from './harness';
+import { createWebFileSystem } from './files/web';
+import { createWebDatabase } from './database/web';
 
 function harnessOs(params: URLSearchParams): OperatingSystem {
   const value = params.get('platform');
@@ -14,6 +16,7 @@ function harnessOs(params: URLSearchParams): OperatingSystem {
 
 export function bindWebPlatform(): void {
   const params = harnessParams(window.location.search);
+  const files = createWebFileSystem();
   bindPlatform({
     os: createPlatformTest(harnessOs(params)),
     metrics: createWebMetrics(window),
@@ -21,5 +24,7 @@ export function bindWebPlatform(): void {
     systemBack: createWebBack(window),
     transitions: createWebTransitions(document),
     assets: createWebAssets(document.baseURI),
+    files,
+    database: createWebDatabase(files),
   });
 }

@@ -1,0 +1,2 @@
+export function buildLessonPage(body: string, css: string, file: string): string;
+export function buildLessons(): string[];
