@@ -1,8 +1,16 @@
 // Application-wide values that screens share. Each is made at its first read.
 import { EventBus } from './ui/EventBus';
+import { AdsConfig } from './models/AdsConfig';
 
 let padding: number | undefined;
 let bus: EventBus<string> | undefined;
+let ads: AdsConfig | undefined;
+
+/** The ad configuration of this run, with its built-in values until the online node fills it. */
+export function getAdsConfig(): AdsConfig {
+  if (!ads) ads = new AdsConfig();
+  return ads;
+}
 
 /** The bottom space kept free for the banner, in logical pixels. */
 export function getAdsPadding(): number {
@@ -24,4 +32,5 @@ export function getEventBus(): EventBus<string> {
 export function resetGlobalsForTest(): void {
   padding = undefined;
   bus = undefined;
+  ads = undefined;
 }

@@ -7,12 +7,16 @@ import { createFakeBack, type FakeBack } from './back/fake';
 import { instantTransitions } from './transitions/definitions';
 import { createFakeAssets } from './assets/fake';
 import type { AssetBundle } from './assets/definitions';
+import { createFakeAds, type FakeAds } from './ads/fake';
+import { createFakeFrames, type FakeFrames } from './frames/fake';
 
 export interface FakePlatform {
   metrics: FakeMetrics;
   lifecycle: FakeLifecycle;
   systemBack: FakeBack;
   assets: AssetBundle;
+  ads: FakeAds;
+  frames: FakeFrames;
 }
 
 export function bindFakePlatform(options: { os?: OperatingSystem; assets?: AssetBundle } = {}): FakePlatform {
@@ -21,6 +25,8 @@ export function bindFakePlatform(options: { os?: OperatingSystem; assets?: Asset
     lifecycle: createFakeLifecycle(),
     systemBack: createFakeBack(),
     assets: options.assets ?? createFakeAssets({}),
+    ads: createFakeAds(),
+    frames: createFakeFrames(),
   };
   bindPlatform({ os: createPlatformTest(options.os ?? 'other'), transitions: instantTransitions, ...fakes });
   return fakes;

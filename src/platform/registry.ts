@@ -7,6 +7,8 @@ import type { ViewTransitions } from './transitions/definitions';
 import type { AssetBundle } from './assets/definitions';
 import type { FileSystem } from './files/definitions';
 import type { DatabaseFactory } from './database/definitions';
+import type { AdsSdk } from './ads/definitions';
+import type { AnimationFrames } from './frames/definitions';
 
 export interface Platform {
   os: PlatformTest;
@@ -17,6 +19,8 @@ export interface Platform {
   assets: AssetBundle;
   files: FileSystem;
   database: DatabaseFactory;
+  ads: AdsSdk;
+  frames: AnimationFrames;
 }
 
 const bound: Partial<Platform> = {};

@@ -8,10 +8,21 @@ import { createWebAssets } from './assets/web';
 import { harnessParams } from './harness';
 import { createWebFileSystem } from './files/web';
 import { createWebDatabase } from './database/web';
+import { createSimulatedAds, type SimulatedOutcome } from './ads/simulated';
+import { createWebFrames } from './frames/web';
 
 function harnessOs(params: URLSearchParams): OperatingSystem {
   const value = params.get('platform');
   return value === 'android' || value === 'ios' ? value : 'other';
+}
+
+function harnessAds(params: URLSearchParams): { outcome: SimulatedOutcome; delayMs: number } {
+  const outcome = params.get('ads');
+  const delay = Number(params.get('adDelay'));
+  return {
+    outcome: outcome === 'fail' || outcome === 'silent' ? outcome : 'load',
+    delayMs: params.has('adDelay') && Number.isFinite(delay) && delay >= 0 ? delay : 300,
+  };
 }
 
 export function bindWebPlatform(): void {
@@ -26,5 +37,9 @@ export function bindWebPlatform(): void {
     assets: createWebAssets(document.baseURI),
     files,
     database: createWebDatabase(files),
+    // No ad decision reaches the simulated network on a plain browser: ads are enabled only on
+    // Android and iOS, which the harness build can pretend to be.
+    ads: createSimulatedAds({ ...harnessAds(params), doc: document }),
+    frames: createWebFrames(window),
   });
 }
