@@ -26,6 +26,9 @@ import { Util } from './Utils/Util';
 import { getAdsPadding } from './globals';
 import { subscribePadding } from './widgets/Padded';
 import type { AppLifecycleState } from './platform/lifecycle/definitions';
+import { harnessLaunch } from './platform/harness';
+import type { NavigatorState } from './ui/Navigator';
+import { ListTestScreen } from './Screens/ListTestScreen';
 
 export const theme = createTheme({
   palette: {
@@ -38,12 +41,20 @@ export const theme = createTheme({
 
 const PAGE_SWITCH_MS = 500;
 
+/** The harness build can open a screen over the main page at start (for end-to-end tests). */
+function openHarnessScreen(navigator: NavigatorState): void {
+  const { open, topic } = harnessLaunch();
+  if (open === 'tests' && topic !== null) {
+    void navigator.push({ kind: 'page', build: () => <ListTestScreen categoryName={topic} /> });
+  }
+}
+
 /** The application shell: theme, fonts and the page stack whose root is the main page. */
 export function MyApp(): ReactNode {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <AppShell home={() => <MyHomePage />} />
+      <AppShell home={() => <MyHomePage />} onStart={openHarnessScreen} />
     </ThemeProvider>
   );
 }

@@ -1,10 +1,17 @@
 // The application shell: screen metrics, the asset bundle and the page stack around the root page.
-import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { platform } from '../platform/registry';
 import { NavigatorState, NavigatorView } from './Navigator';
 import { SurroundingsContext, type Surroundings } from './BuildContext';
 
-export function AppShell({ home }: { home: () => ReactNode }): ReactNode {
+export function AppShell({
+  home,
+  onStart,
+}: {
+  home: () => ReactNode;
+  /** Runs once the page stack is shown, with the navigator. */
+  onStart?: (navigator: NavigatorState) => void;
+}): ReactNode {
   const metrics = platform.metrics;
   const size = useSyncExternalStore(metrics.subscribe, metrics.size, metrics.size);
   const [navigator] = useState(() => {
@@ -13,6 +20,8 @@ export function AppShell({ home }: { home: () => ReactNode }): ReactNode {
     return nav;
   });
   const assets = platform.assets;
+  const [start] = useState(() => onStart);
+  useEffect(() => start?.(navigator), [start, navigator]);
   const surroundings = useMemo<Surroundings>(() => ({ size, assets, navigator }), [size, assets, navigator]);
   return (
     <SurroundingsContext.Provider value={surroundings}>

@@ -1,6 +1,7 @@
 // The three-dot loader: three diamonds that hop up and back, one after another, without end.
 import type { CSSProperties, ReactNode } from 'react';
 import type { SvgIconComponent } from '@mui/icons-material';
+import BlurOn from '@mui/icons-material/BlurOn';
 import { platform } from '../platform/registry';
 import { State } from '../ui/State';
 import { stateful } from '../ui/stateful';
@@ -158,3 +159,19 @@ export class _ColorLoader4State extends State<ColorLoader4Props> {
 }
 
 export const ColorLoader4 = stateful<ColorLoader4Props>((p) => new _ColorLoader4State(p), 'ColorLoader4');
+
+/** The loader as every screen shows it; only the cycle differs between screens. */
+export function AppLoader({ duration }: { duration: number }): ReactNode {
+  return (
+    <div className="loader-box">
+      <ColorLoader4
+        dotOneColor="#536DFE"
+        dotTwoColor="#4CAF50"
+        dotThreeColor="#F44336"
+        duration={duration}
+        dotType={DotType.diamond}
+        dotIcon={BlurOn}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+// The fixed bottom bar of the inner pages: "Back" first, the second item shown as selected, a
+// tap never changing the selection; optionally a floating button docked at the bar's end.
+import type { ReactNode } from 'react';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Paper from '@mui/material/Paper';
+
+export const GREEN = '#4CAF50';
+export const BLUE = '#2196F3';
+
+export interface BarItem {
+  icon: ReactNode;
+  label: ReactNode;
+  /** An accessible name where the label is not plain text. */
+  name?: string;
+  onTap?: () => void;
+}
+
+export function InnerBottomBar({
+  items,
+  fab,
+  centerFab,
+}: {
+  items: BarItem[];
+  /** A floating button docked into the bar at its end edge. */
+  fab?: ReactNode;
+  /** A floating button docked in the middle of the bar. */
+  centerFab?: ReactNode;
+}): ReactNode {
+  return (
+    <div className="inner-bar">
+      {centerFab && <div className="fab-dock fab-dock-center">{centerFab}</div>}
+      {fab && <div className="fab-dock fab-dock-end">{fab}</div>}
+      <Paper elevation={8} square>
+        <BottomNavigation
+          showLabels
+          value={1}
+          onChange={(_event, index: number) => items[index]?.onTap?.()}
+          sx={{
+            height: 'auto',
+            minHeight: 56,
+            '& .MuiBottomNavigationAction-root': { minWidth: 0, padding: '6px 4px', maxWidth: 'none' },
+            '& .MuiBottomNavigationAction-root.Mui-selected': { color: GREEN },
+            '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+              fontSize: 'inherit',
+              opacity: 1,
+            },
+          }}
+        >
+          {items.map((item, i) => (
+            <BottomNavigationAction
+              key={i}
+              icon={item.icon}
+              label={item.label}
+              aria-label={item.name}
+              disableRipple={!item.onTap}
+            />
+          ))}
+        </BottomNavigation>
+      </Paper>
+    </div>
+  );
+}
+
+/** A bar label: weight 700 in its own colour at the given size. */
+export function BarLabel({
+  color,
+  size,
+  children,
+}: {
+  color: string;
+  size: number;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <span className="bar-label" style={{ color, fontSize: size, fontWeight: 700 }}>
+      {children}
+    </span>
+  );
+}

@@ -1,0 +1,79 @@
+// A question of a running test: the numbered title and one radio row per option, marked after
+// Submit. Memoised, so the stopwatch's ticks do not re-render cards that did not change.
+import { memo, type ReactNode } from 'react';
+import Card from '@mui/material/Card';
+import Radio from '@mui/material/Radio';
+import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
+
+export interface QuestionCardProps {
+  /** 0-based position in the test. */
+  index: number;
+  title: string;
+  /** The options in the order shown; the same array until the options are made anew. */
+  options: readonly string[];
+  /** The text of the picked option, or null while none is picked. */
+  picked: string | null;
+  /** The text of the right answer. */
+  correct: string;
+  submitted: boolean;
+  onPick: (questionIndex: number, optionIndex: number) => void;
+}
+
+export const QuestionCard = memo(function QuestionCard({
+  index,
+  title,
+  options,
+  picked,
+  correct,
+  submitted,
+  onPick,
+}: QuestionCardProps): ReactNode {
+  return (
+    <Card className="question-card" sx={{ margin: '4px 0' }} data-question={index + 1}>
+      <div style={{ padding: 5, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div className="question-title" style={{ padding: '0 10px', fontWeight: 700 }}>
+          {`${index + 1})   ${title}`}
+        </div>
+        <div style={{ height: 10 }} />
+        <div role="radiogroup" aria-label={`Question ${index + 1}`} style={{ alignSelf: 'stretch' }}>
+          {options.map((option, i) => {
+            const isRight = submitted && option === correct;
+            const color = isRight ? '#4CAF50' : option === picked ? '#448AFF' : '#000000';
+            const mark = isRight ? (
+              <CheckIcon sx={{ color: '#4CAF50' }} data-mark="right" />
+            ) : submitted && option === picked && picked !== correct ? (
+              <CloseIcon sx={{ color: '#F44336' }} data-mark="wrong" />
+            ) : (
+              <span style={{ width: 0, height: 0 }} />
+            );
+            return (
+              <div key={i} className="option-row" style={{ display: 'flex', alignItems: 'center' }}>
+                <Radio
+                  checked={option === picked}
+                  value={option}
+                  onChange={() => onPick(index, i)}
+                  slotProps={{ input: { 'aria-label': option } }}
+                />
+                <span
+                  className="option-text"
+                  style={{
+                    flex: '1 1 auto',
+                    minWidth: 0,
+                    color,
+                    fontWeight: isRight ? 700 : 400,
+                    overflowWrap: 'anywhere',
+                  }}
+                >
+                  {option}
+                </span>
+                <span style={{ width: 20, flex: 'none' }} />
+                {mark}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </Card>
+  );
+});

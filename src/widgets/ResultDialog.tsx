@@ -1,0 +1,61 @@
+// The result of a test: answered and right percentages, the time and the total score.
+import type { ReactNode } from 'react';
+import CheckIcon from '@mui/icons-material/Check';
+import TimerIcon from '@mui/icons-material/Timer';
+import ScoreIcon from '@mui/icons-material/Score';
+import { roundHalfAwayFromZero } from '../models/MyDB';
+
+/** A double as its shortest round-trip text, with ".0" for a whole number (42.857142857142854, 100.0). */
+export function doubleToString(value: number): string {
+  if (Number.isNaN(value)) return 'NaN';
+  if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${value}.0`;
+  return String(value);
+}
+
+/** The answered percentage over all questions; 0.0 for a test without questions. */
+export function answeredPercent(answered: number, total: number): string {
+  return total === 0 ? '0.0' : doubleToString((answered * 100) / total);
+}
+
+/** The right percentage over the answered questions, rounded half away from zero. */
+export function correctPercent(correct: number, answered: number): string {
+  return answered < 1 ? '0.0' : doubleToString(roundHalfAwayFromZero((correct * 100) / answered));
+}
+
+export interface ResultValues {
+  answered: number;
+  total: number;
+  correct: number;
+  time: string;
+}
+
+function Row({ icon, children }: { icon: ReactNode; children: string }): ReactNode {
+  return (
+    <div
+      className="result-row"
+      style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '8px 16px' }}
+    >
+      {icon}
+      <span style={{ fontSize: 20, fontWeight: 400 }}>{children}</span>
+    </div>
+  );
+}
+
+export function ResultDialog({ answered, total, correct, time }: ResultValues): ReactNode {
+  return (
+    <div
+      className="result-dialog"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+    >
+      <Row icon={<CheckIcon sx={{ color: '#448AFF' }} />}>
+        {`Answer: ${answered}/ ${total}   ${answeredPercent(answered, total)}%`}
+      </Row>
+      <Row icon={<CheckIcon sx={{ color: '#4CAF50' }} />}>
+        {`Correct: ${correct}/ ${answered}   ${correctPercent(correct, answered)}%`}
+      </Row>
+      <Row icon={<TimerIcon sx={{ color: '#FF5252' }} />}>{`Time: ${time}`}</Row>
+      <div style={{ alignSelf: 'stretch', height: 2, background: '#F44336' }} />
+      <Row icon={<ScoreIcon sx={{ color: '#4CAF50' }} />}>{`Total score: ${correct}/ ${total}`}</Row>
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+// The page of both test runners: the padded page, the body keyed for the shared-element
+// transition, the bar with "Back", "Try again" and the live lines, and the Submit button.
+import type { ReactNode } from 'react';
+import Fab from '@mui/material/Fab';
+import Tooltip from '@mui/material/Tooltip';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import DoneIcon from '@mui/icons-material/Done';
+import type { BuildContext } from '../ui/BuildContext';
+import { Hero } from '../ui/Hero';
+import { PopScope } from '../ui/Navigator';
+import { Util } from '../Utils/Util';
+import { PaddedPage } from './Padded';
+import { BarLabel, BLUE, GREEN, InnerBottomBar } from './InnerBottomBar';
+
+export interface TestPageProps {
+  context: BuildContext;
+  heroTag: string;
+  cards: ReactNode;
+  timeText: string;
+  answeredCount: number;
+  questionCount: number;
+  /** The "Correct: " line, shown only once the test is submitted. */
+  correctCount: number | null;
+  onBack: () => void;
+  onTryAgain: () => void;
+  onSubmit: () => void;
+}
+
+export function TestPage(props: TestPageProps): ReactNode {
+  const { context } = props;
+  const textSize = Util.getTextSize(context);
+  const iconSize = Util.getIconSize(context);
+  const phone = Util.isPhone(context);
+  const fab = (
+    <Tooltip title="Submit">
+      <Fab
+        aria-label="Submit"
+        size={phone ? 'small' : 'large'}
+        onClick={props.onSubmit}
+        sx={{ background: GREEN, color: '#fff', '&:hover': { background: '#43A047' } }}
+      >
+        <DoneIcon />
+      </Fab>
+    </Tooltip>
+  );
+  const lines = (
+    <span
+      className="live-lines"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+    >
+      <BarLabel color="#F44336" size={textSize}>{`Time: ${props.timeText}`}</BarLabel>
+      <BarLabel
+        color={GREEN}
+        size={textSize}
+      >{`Answer: ${props.answeredCount}/ ${props.questionCount}`}</BarLabel>
+      {props.correctCount !== null && (
+        <BarLabel
+          color={GREEN}
+          size={textSize}
+        >{`Correct: ${props.correctCount}/ ${props.answeredCount}`}</BarLabel>
+      )}
+    </span>
+  );
+  return (
+    <PaddedPage>
+      <PopScope onBack={props.onBack} />
+      <div className="inner-page">
+        <div className="inner-body safe-top">
+          <Hero tag={props.heroTag} className="hero-fill">
+            <div className="test-list" style={{ margin: 5 }}>
+              {props.cards}
+            </div>
+          </Hero>
+        </div>
+        <InnerBottomBar
+          fab={fab}
+          items={[
+            {
+              icon: <ArrowBackIcon sx={{ color: GREEN, fontSize: iconSize }} />,
+              label: (
+                <BarLabel color={BLUE} size={textSize}>
+                  Back
+                </BarLabel>
+              ),
+              name: 'Back',
+              onTap: props.onBack,
+            },
+            {
+              icon: <RefreshIcon sx={{ color: GREEN, fontSize: iconSize }} />,
+              label: (
+                <BarLabel color={BLUE} size={textSize}>
+                  Try again
+                </BarLabel>
+              ),
+              name: 'Try again',
+              onTap: props.onTryAgain,
+            },
+            { icon: <RefreshIcon sx={{ color: 'transparent' }} />, label: lines, name: 'Progress' },
+          ]}
+        />
+      </div>
+    </PaddedPage>
+  );
+}
