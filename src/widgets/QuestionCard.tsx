@@ -32,7 +32,10 @@ export const QuestionCard = memo(function QuestionCard({
   return (
     <Card className="question-card" sx={{ margin: '4px 0' }} data-question={index + 1}>
       <div style={{ padding: 5, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <div className="question-title" style={{ padding: '0 10px', fontWeight: 700 }}>
+        <div
+          className="question-title"
+          style={{ padding: '0 10px', fontWeight: 700, whiteSpace: 'pre-wrap' }}
+        >
           {`${index + 1})   ${title}`}
         </div>
         <div style={{ height: 10 }} />

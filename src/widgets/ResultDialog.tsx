@@ -36,7 +36,7 @@ function Row({ icon, children }: { icon: ReactNode; children: string }): ReactNo
       style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '8px 16px' }}
     >
       {icon}
-      <span style={{ fontSize: 20, fontWeight: 400 }}>{children}</span>
+      <span style={{ fontSize: 20, fontWeight: 400, whiteSpace: 'pre-wrap' }}>{children}</span>
     </div>
   );
 }

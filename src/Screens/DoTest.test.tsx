@@ -1,0 +1,200 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { _DoTest } from './DoTest';
+import { MyDB } from '../models/MyDB';
+import { bindStore, fixtureDatabase, type QuestionFixture } from '../models/testing/store';
+import { bindPlatform } from '../platform/registry';
+import { createFakeAds } from '../platform/ads/fake';
+import { createPlatformTest } from '../platform/os/definitions';
+import { headlessContext, mountHeadless, until } from './testing/runner';
+import { fullScreenAdCounters, resetCountersForTest } from './fullScreenAds';
+import { resetGlobalsForTest } from '../globals';
+import { QuestionCard } from '../widgets/QuestionCard';
+import { ResultDialog, answeredPercent, correctPercent } from '../widgets/ResultDialog';
+
+const quiz = "Can't stop 1";
+const seven: QuestionFixture[] = Array.from({ length: 7 }, (_, i) => ({
+  quiz,
+  category: 'Time',
+  question: `Q${i + 1}`,
+  answer: `right${i + 1}`,
+  options: [`a${i + 1}`, i === 0 ? '-' : `b${i + 1}`, i < 2 ? '' : `c${i + 1}`],
+}));
+
+async function openRunner() {
+  const context = headlessContext();
+  const runner = mountHeadless(new _DoTest({ quizName: quiz }), context);
+  await until(() => runner.questions !== null);
+  return { runner, context };
+}
+
+/** Picks option `text` of the question whose text is `question`. */
+function pick(runner: _DoTest, question: string, text: (q: string) => string) {
+  const index = runner.questions!.findIndex((q) => q.choicequestion === question);
+  const q = runner.questions![index];
+  runner.pick(index, q.listQuestion!.indexOf(text(q.choicequestion!.slice(1))));
+}
+
+const storedScore = async () => (await new MyDB().getScorefCategory('Time')).get(quiz)?.stringscore;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  bindStore(
+    await fixtureDatabase(seven, [
+      { category: 'Time', quiz, score: '0' },
+      { category: 'Time', quiz: 'Other', score: '0' },
+    ]),
+  );
+  bindPlatform({ os: createPlatformTest('other'), ads: createFakeAds() });
+  resetGlobalsForTest();
+  resetCountersForTest();
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('the topic test runner', () => {
+  it('builds each question its options without "" and "-", the right answer always among them', async () => {
+    const { runner } = await openRunner();
+    const [first, second, third] = runner.questions!;
+    expect(first.listQuestion!.sort()).toEqual(['a1', 'right1']);
+    expect(second.listQuestion!.sort()).toEqual(['a2', 'b2', 'right2']);
+    expect(third.listQuestion).toHaveLength(4);
+    expect(runner.questions!.map((q) => q.choicequestion)).toEqual([
+      'Q1',
+      'Q2',
+      'Q3',
+      'Q4',
+      'Q5',
+      'Q6',
+      'Q7',
+    ]);
+    runner.unmount();
+  });
+
+  it('counts a question once however often its answer changes, and locks answers after Submit', async () => {
+    const { runner } = await openRunner();
+    pick(runner, 'Q3', (n) => `a${n}`);
+    pick(runner, 'Q3', (n) => `b${n}`);
+    pick(runner, 'Q3', (n) => `b${n}`);
+    pick(runner, 'Q4', (n) => `right${n}`);
+    expect(runner.answeredCount).toBe(2);
+    expect(runner.answeredCount).toBe(runner.questions!.filter((q) => q.userAnswer !== '').length);
+    runner._submit();
+    pick(runner, 'Q5', (n) => `right${n}`);
+    expect(runner.answeredCount).toBe(2);
+    expect(runner.getCorrect()).toBe(1);
+    expect(runner.timeCounting).toBeNull();
+    runner.unmount();
+  });
+
+  it('stores the score text and raises the shared counter once per Submit, never on Try again', async () => {
+    const { runner, context } = await openRunner();
+    pick(runner, 'Q1', (n) => `right${n}`);
+    pick(runner, 'Q2', (n) => `right${n}`);
+    pick(runner, 'Q3', (n) => `a${n}`);
+    runner._submit();
+    runner._submit();
+    expect(fullScreenAdCounters.countDotestADsFull).toBe(3);
+    expect(await storedScore()).toBe('2/ 7');
+    expect(context.navigator.stack).toHaveLength(2);
+
+    const before = runner.questions!.map((q) => q.choicequestion).sort();
+    runner._reset();
+    expect(fullScreenAdCounters.countDotestADsFull).toBe(3);
+    expect([runner.isSubmitted, runner.answeredCount]).toEqual([false, 0]);
+    expect(
+      runner.questions!.every((q) => q.userAnswer === '' && q.listQuestion!.includes(q.choiceanswer!)),
+    ).toBe(true);
+    expect(runner.questions!.map((q) => q.choicequestion).sort()).toEqual(before);
+    expect(runner.timeCounting).not.toBeNull();
+    // A second, worse result replaces the first.
+    runner._submit();
+    expect(fullScreenAdCounters.countDotestADsFull).toBe(4);
+    expect(await storedScore()).toBe('0/ 7');
+    runner.unmount();
+  });
+
+  it('reorders the questions at Try again (over many tries, not always the same order)', async () => {
+    const { runner } = await openRunner();
+    const orders = new Set<string>();
+    for (let i = 0; i < 10; i++) {
+      runner._reset();
+      orders.add(runner.questions!.map((q) => q.choicequestion).join());
+    }
+    expect(orders.size).toBeGreaterThan(1);
+    runner.unmount();
+  });
+
+  it('does nothing on Submit or Try again before the questions arrive, and stores nothing on leaving', async () => {
+    const runner = mountHeadless(new _DoTest({ quizName: quiz }));
+    runner._submit();
+    runner._reset();
+    expect([runner.isSubmitted, fullScreenAdCounters.countDotestADsFull]).toEqual([false, 2]);
+    expect(runner.timeCounting).not.toBeNull();
+    runner.unmount();
+    expect(runner.timeCounting).toBeNull();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(runner.questions).toBeNull();
+    expect(await storedScore()).toBe('0');
+  });
+});
+
+describe('the result dialog', () => {
+  it.each([
+    [
+      { answered: 3, total: 7, correct: 2 },
+      ['Answer: 3/ 7   42.857142857142854%', 'Correct: 2/ 3   67.0%', 'Total score: 2/ 7'],
+    ],
+    [
+      { answered: 0, total: 7, correct: 0 },
+      ['Answer: 0/ 7   0.0%', 'Correct: 0/ 0   0.0%', 'Total score: 0/ 7'],
+    ],
+    [
+      { answered: 10, total: 10, correct: 10 },
+      ['Answer: 10/ 10   100.0%', 'Correct: 10/ 10   100.0%', 'Total score: 10/ 10'],
+    ],
+  ])('reads its rows for %o', (values, rows) => {
+    render(<ResultDialog {...values} time="00:01:05" />);
+    const texts = [...document.querySelectorAll('.result-row span')].map((e) => e.textContent);
+    expect(texts).toEqual([rows[0], rows[1], 'Time: 00:01:05', rows[2]]);
+  });
+
+  it.each([
+    [1, 3, '33.333333333333336'],
+    [1, 8, '12.5'],
+    [0, 0, '0.0'],
+  ])('writes %i of %i answered as %s', (a, n, text) => {
+    expect(answeredPercent(a, n)).toBe(text);
+  });
+
+  it.each([
+    [1, 8, '13.0'],
+    [2, 3, '67.0'],
+    [0, 5, '0.0'],
+  ])('rounds %i right of %i to %s', (c, a, text) => {
+    expect(correctPercent(c, a)).toBe(text);
+  });
+});
+
+describe('the question card', () => {
+  const props = { index: 0, title: 'Q', options: ['yes', 'no', 'maybe'], correct: 'yes', onPick: () => {} };
+  const marks = () =>
+    ['yes', 'no', 'maybe'].map((o) => {
+      const row = screen.getByText(o).closest('.option-row')!;
+      return row.querySelector('[data-mark]')?.getAttribute('data-mark') ?? null;
+    });
+
+  it.each([
+    ['before Submit', false, 'no', [null, null, null]],
+    ['a wrong pick', true, 'no', ['right', 'wrong', null]],
+    ['a right pick', true, 'yes', ['right', null, null]],
+    ['no pick', true, null, ['right', null, null]],
+  ])('marks %s', (_name, submitted, picked, expected) => {
+    render(<QuestionCard {...props} submitted={submitted} picked={picked} />);
+    expect(marks()).toEqual(expected);
+    expect(document.querySelector('.question-title')?.textContent).toBe('1)   Q');
+  });
+});

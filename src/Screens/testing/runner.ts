@@ -1,0 +1,29 @@
+// Drives a screen's state object without a DOM: fake services, a real page stack object.
+import { NavigatorState } from '../../ui/Navigator';
+import { instantTransitions } from '../../platform/transitions/definitions';
+import { createFakeBack } from '../../platform/back/fake';
+import { createFakeAssets } from '../../platform/assets/fake';
+import type { BuildContext } from '../../ui/BuildContext';
+import type { State } from '../../ui/State';
+
+export function headlessContext(size = { width: 360, height: 640 }): BuildContext {
+  const navigator = new NavigatorState(instantTransitions, createFakeBack());
+  navigator.setRoot({ kind: 'page', build: () => null });
+  return { size, orientation: 'portrait', assets: createFakeAssets({}), navigator, route: null };
+}
+
+/** Sets the state up as if its view had been inserted. */
+export function mountHeadless<S extends State<P>, P>(state: S, context = headlessContext()): S {
+  state.context = context;
+  state.mount();
+  return state;
+}
+
+/** Waits until `check` holds (pending queries and file writes finish on their own time). */
+export async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > timeoutMs) throw new Error('condition not reached');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
