@@ -43,7 +43,7 @@ for (const [name, viewport] of [
     const rows = await dialog.locator('.result-row').allTextContents();
     const total = Number(/Total score: (\d+)\/ (\d+)/.exec(rows[3])[2]);
     assert.match(rows[0], new RegExp(`^Answer: 3/ ${total}   [\\d.]+%$`));
-    assert.match(rows[1], /^Correct: [0-3]\/ 3   (0|33|67|100)\.0%$/);
+    assert.match(rows[1], /^Correct: [0-3]\/ 3 {3}(0|33|67|100)\.0%$/);
     assert.match(rows[2], /^Time: \d\d:\d\d:\d\d$/);
     const correct = /Correct: (\d)/.exec(rows[1])[1];
     assert.equal(rows[3], `Total score: ${correct}/ ${total}`);
