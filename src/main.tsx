@@ -29,6 +29,8 @@ import type { AppLifecycleState } from './platform/lifecycle/definitions';
 import { harnessLaunch } from './platform/harness';
 import type { NavigatorState } from './ui/Navigator';
 import { ListTestScreen } from './Screens/ListTestScreen';
+import { HomeScreen } from './Screens/HomeScreen';
+import { TensesScreen } from './Screens/TensesScreen';
 
 export const theme = createTheme({
   palette: {
@@ -66,7 +68,7 @@ const barItems = [
   { label: 'Setting', icon: SettingsIcon },
 ] as const;
 
-type MyHomePageProps = Record<string, never>;
+type MyHomePageProps = Record<never, never>;
 
 export class _MyHomePageState extends State<MyHomePageProps> {
   currentIndex = 0;
@@ -83,7 +85,7 @@ export class _MyHomePageState extends State<MyHomePageProps> {
     // 2. The pager's controller, first page 0.
     this.pageController = new PageController(0);
     // 3. The lesson grid, made once and kept for every rendering.
-    this.homeScreen = <div className="page page-empty" data-page="home" />;
+    this.homeScreen = <HomeScreen onTensesTap={this.onTensesTap} />;
     // 7. Re-render whenever the reserved bottom space may have changed.
     this.subscription = subscribePadding(this);
   }
@@ -117,7 +119,7 @@ export class _MyHomePageState extends State<MyHomePageProps> {
     const labelSize = Util.getNavyTextSize(context);
     const pages: ReactNode[] = [
       this.homeScreen,
-      <div key="tenses" className="page page-empty" data-page="tenses" />,
+      <TensesScreen key="tenses" />,
       <div key="special" className="page page-empty" data-page="special" />,
       <div key="setting" className="page page-empty" data-page="setting" />,
     ];

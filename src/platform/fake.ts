@@ -9,6 +9,7 @@ import { createFakeAssets } from './assets/fake';
 import type { AssetBundle } from './assets/definitions';
 import { createFakeAds, type FakeAds } from './ads/fake';
 import { createFakeFrames, type FakeFrames } from './frames/fake';
+import { createFakeWebViews, type FakeWebViews } from './webview/fake';
 
 export interface FakePlatform {
   metrics: FakeMetrics;
@@ -17,6 +18,7 @@ export interface FakePlatform {
   assets: AssetBundle;
   ads: FakeAds;
   frames: FakeFrames;
+  webViews: FakeWebViews;
 }
 
 export function bindFakePlatform(options: { os?: OperatingSystem; assets?: AssetBundle } = {}): FakePlatform {
@@ -27,7 +29,13 @@ export function bindFakePlatform(options: { os?: OperatingSystem; assets?: Asset
     assets: options.assets ?? createFakeAssets({}),
     ads: createFakeAds(),
     frames: createFakeFrames(),
+    webViews: createFakeWebViews(),
   };
-  bindPlatform({ os: createPlatformTest(options.os ?? 'other'), transitions: instantTransitions, ...fakes });
+  bindPlatform({
+    os: createPlatformTest(options.os ?? 'other'),
+    transitions: instantTransitions,
+    webView: fakes.webViews.component,
+    ...fakes,
+  });
   return fakes;
 }

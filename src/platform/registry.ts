@@ -9,6 +9,7 @@ import type { FileSystem } from './files/definitions';
 import type { DatabaseFactory } from './database/definitions';
 import type { AdsSdk } from './ads/definitions';
 import type { AnimationFrames } from './frames/definitions';
+import type { WebViewComponent } from './webview/definitions';
 
 export interface Platform {
   os: PlatformTest;
@@ -21,6 +22,7 @@ export interface Platform {
   database: DatabaseFactory;
   ads: AdsSdk;
   frames: AnimationFrames;
+  webView: WebViewComponent;
 }
 
 const bound: Partial<Platform> = {};

@@ -10,6 +10,7 @@ import { createWebFileSystem } from './files/web';
 import { createWebDatabase } from './database/web';
 import { createSimulatedAds, type SimulatedOutcome } from './ads/simulated';
 import { createWebFrames } from './frames/web';
+import { IframeWebView } from './webview/web';
 
 function harnessOs(params: URLSearchParams): OperatingSystem {
   const value = params.get('platform');
@@ -41,5 +42,6 @@ export function bindWebPlatform(): void {
     // Android and iOS, which the harness build can pretend to be.
     ads: createSimulatedAds({ ...harnessAds(params), doc: document }),
     frames: createWebFrames(window),
+    webView: IframeWebView,
   });
 }

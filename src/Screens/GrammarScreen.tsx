@@ -1,0 +1,186 @@
+// The lesson viewer: the lesson's HTML page in a web view (or the "Time" picture), a centre
+// button to the lesson's tests, and "Back", which closes it with true.
+import type { ReactNode } from 'react';
+import Fab from '@mui/material/Fab';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import ModeEditIcon from '@mui/icons-material/ModeEdit';
+import { State } from '../ui/State';
+import { stateful } from '../ui/stateful';
+import type { BuildContext } from '../ui/BuildContext';
+import type { Subscription } from '../ui/EventBus';
+import { Hero } from '../ui/Hero';
+import { PopScope } from '../ui/Navigator';
+import { closeRoute, pushPage } from '../ui/dialogs';
+import { platform } from '../platform/registry';
+import type { InterstitialAd } from '../platform/ads/definitions';
+import type { WebViewController } from '../platform/webview/definitions';
+import type { Grammar } from '../models/Grammar';
+import { StringData } from '../Utils/StringData';
+import { Util } from '../Utils/Util';
+import { getAdsConfig } from '../globals';
+import { PaddedPage, subscribePadding } from '../widgets/Padded';
+import { AppLoader } from '../widgets/ColorLoader4';
+import { BarLabel, BLUE, GREEN, InnerBottomBar } from '../widgets/InnerBottomBar';
+import {
+  applyInterstitialRuleOnOpen,
+  createInterstitialFor,
+  disposeInterstitial,
+  fullScreenAdCounters,
+  initializeAds,
+  type InterstitialHost,
+} from './fullScreenAds';
+import { ListTestScreen } from './ListTestScreen';
+
+export interface GrammarScreenProps {
+  grammar: Grammar;
+}
+
+/** A page's text as a "text/html" data link in UTF-8, percent-encoded (not base64). */
+export function htmlDataUrl(text: string): string {
+  return `data:text/html;charset=utf-8,${encodeURIComponent(text)}`;
+}
+
+export class _GrammarScreen extends State<GrammarScreenProps> implements InterstitialHost {
+  webViewController: WebViewController | null = null;
+  isLoading = true;
+  grammar: Grammar;
+  subscription: Subscription | null = null;
+  interstitialAd: InterstitialAd | null = null;
+
+  constructor(props: GrammarScreenProps) {
+    super(props);
+    this.grammar = props.grammar;
+  }
+
+  initState(): void {
+    fullScreenAdCounters.countADsFull += 1;
+    this.subscription = subscribePadding(this);
+    initializeAds();
+    applyInterstitialRuleOnOpen(this, 'countADsFull', getAdsConfig().ads_count);
+  }
+
+  createInterstitialAd(): InterstitialAd {
+    return createInterstitialFor(this);
+  }
+
+  async _loadHtmlFromAssets(): Promise<void> {
+    const text = await platform.assets.loadString(this.grammar.assetPath);
+    if (!this.mounted) return;
+    this.webViewController?.loadUrl(htmlDataUrl(text));
+  }
+
+  private readonly onWebViewCreated = (controller: WebViewController): void => {
+    this.webViewController = controller;
+    // A lesson that cannot be read leaves the blank page; the viewer stays usable.
+    this._loadHtmlFromAssets().catch(() => undefined);
+  };
+
+  private readonly onPageStarted = (): void => {
+    if (this.mounted) this.setState(() => (this.isLoading = true));
+  };
+
+  private readonly onPageFinished = (): void => {
+    if (this.mounted) this.setState(() => (this.isLoading = false));
+  };
+
+  private readonly close = (): void => closeRoute(this.context, true);
+
+  private body(): ReactNode {
+    if (this.grammar.title === StringData.time) {
+      return (
+        <div className="lesson-picture">
+          <img
+            src={this.grammar.assetPath}
+            alt={this.grammar.title}
+            style={{ width: '100%', display: 'block' }}
+          />
+        </div>
+      );
+    }
+    const WebView = platform.webView;
+    return (
+      <div className="lesson-stack">
+        <WebView
+          initialUrl="about:blank"
+          title={this.grammar.title}
+          onWebViewCreated={this.onWebViewCreated}
+          onPageStarted={this.onPageStarted}
+          onPageFinished={this.onPageFinished}
+        />
+        {this.isLoading ? (
+          <div className="lesson-loader">
+            <AppLoader duration={1500} />
+          </div>
+        ) : null}
+      </div>
+    );
+  }
+
+  build(context: BuildContext): ReactNode {
+    const textSize = Util.getTextSize(context);
+    const openTests = () =>
+      void pushPage(context, () => <ListTestScreen categoryName={this.grammar.title} />);
+    return (
+      <PaddedPage>
+        <PopScope onBack={this.close} />
+        <div className="inner-page">
+          <div className="inner-body safe-top lesson-body">{this.body()}</div>
+          <InnerBottomBar
+            centerFab={
+              <Fab
+                aria-label="Tests"
+                size={Util.isPhone(context) ? 'small' : 'large'}
+                onClick={openTests}
+                sx={{ background: GREEN, color: '#fff', '&:hover': { background: '#43A047' } }}
+              >
+                <ModeEditIcon />
+              </Fab>
+            }
+            items={[
+              {
+                icon: <ArrowBackIcon sx={{ color: GREEN, fontSize: Util.getIconSize(context) }} />,
+                label: (
+                  <BarLabel color={BLUE} size={textSize}>
+                    Back
+                  </BarLabel>
+                ),
+                name: 'Back',
+                onTap: this.close,
+              },
+              {
+                icon: <RefreshIcon sx={{ color: 'transparent' }} />,
+                label: (
+                  <Hero tag={this.grammar.assetPath} className="hero-inline">
+                    <BarLabel color={GREEN} size={textSize}>
+                      {this.grammar.title}
+                    </BarLabel>
+                  </Hero>
+                ),
+              },
+            ]}
+          />
+        </div>
+      </PaddedPage>
+    );
+  }
+
+  dispose(): void {
+    this.subscription?.cancel();
+    this.subscription = null;
+    disposeInterstitial(this);
+  }
+}
+
+export const GrammarScreen = Object.assign(
+  stateful<GrammarScreenProps>((p) => new _GrammarScreen(p), 'GrammarScreen'),
+  {
+    /** Lesson openings since the last full-screen ad. */
+    get countADsFull(): number {
+      return fullScreenAdCounters.countADsFull;
+    },
+    set countADsFull(value: number) {
+      fullScreenAdCounters.countADsFull = value;
+    },
+  },
+);
