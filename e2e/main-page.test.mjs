@@ -10,6 +10,7 @@ after(async () => {
   await app?.close();
 });
 
+const bar = (page) => page.locator('.main-page .MuiBottomNavigation-root');
 const selected = (page) => page.locator('.MuiBottomNavigationAction-root.Mui-selected');
 const activeSlide = async (page) =>
   page
@@ -28,7 +29,7 @@ test('the main page opens on Home with the four bar items', async () => {
 
 test('a bar tap selects at once and slides the pager; a swipe selects the bar item', async () => {
   const { page, context } = await app.open('', PHONE);
-  await page.getByRole('button', { name: 'Special tests' }).click();
+  await bar(page).getByRole('button', { name: 'Special tests' }).click();
   assert.equal(await selected(page).textContent(), 'Special tests');
   await page.waitForFunction(() => {
     const wrapper = document.querySelector('.pager .swiper-wrapper');
@@ -38,7 +39,7 @@ test('a bar tap selects at once and slides the pager; a swipe selects the bar it
   });
   assert.equal(await activeSlide(page), 2);
 
-  await page.getByRole('button', { name: 'Tenses' }).click();
+  await bar(page).getByRole('button', { name: 'Tenses' }).click();
   await page.waitForFunction(() =>
     document.querySelectorAll('.pager .swiper-slide')[1].classList.contains('swiper-slide-active'),
   );
