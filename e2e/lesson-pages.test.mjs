@@ -7,7 +7,9 @@ import { fileURLToPath } from 'node:url';
 import { startApp } from './helpers.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const pages = readdirSync(join(root, 'dist-harness', 'assets', 'grammars')).filter((f) => f.endsWith('.html'));
+const pages = readdirSync(join(root, 'dist-harness', 'assets', 'grammars')).filter((f) =>
+  f.endsWith('.html'),
+);
 const shots = join(root, 'test-results', 'lessons');
 
 let app;
@@ -24,7 +26,10 @@ test('there are thirty lesson pages', () => {
 });
 
 test('each lesson page has no horizontal overflow at 360 pixels', async () => {
-  const context = await app.browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 1 });
+  const context = await app.browser.newContext({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 1,
+  });
   const page = await context.newPage();
   const requests = [];
   page.on('request', (r) => requests.push(r.url()));
@@ -33,7 +38,8 @@ test('each lesson page has no horizontal overflow at 360 pixels', async () => {
     const widest = await page.evaluate(() => {
       const doc = document.documentElement;
       let right = doc.scrollWidth;
-      for (const el of document.body.querySelectorAll('*')) right = Math.max(right, el.getBoundingClientRect().right);
+      for (const el of document.body.querySelectorAll('*'))
+        right = Math.max(right, el.getBoundingClientRect().right);
       return Math.ceil(right);
     });
     assert.ok(widest <= 360, `${file} is ${widest} pixels wide`);

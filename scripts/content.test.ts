@@ -15,7 +15,9 @@ describe('the question bank', () => {
     const SQL = await initSqlJs();
     const db = new SQL.Database(readFileSync(file));
     const rows = (sql: string) => (db.exec(sql)[0]?.values ?? []) as [string, number][];
-    const quizzes = new Map(rows('SELECT category, COUNT(DISTINCT choicecategory) FROM firstchoice GROUP BY category'));
+    const quizzes = new Map(
+      rows('SELECT category, COUNT(DISTINCT choicecategory) FROM firstchoice GROUP BY category'),
+    );
     const questions = new Map(rows('SELECT category, COUNT(*) FROM firstchoice GROUP BY category'));
     const topics = allTitles.filter((t) => t !== StringData.tenses);
     expect(topics).toHaveLength(31);
@@ -117,13 +119,18 @@ describe('the lesson pages', () => {
     expect(missing).toEqual([]);
   });
 
-  it.each(lessonFiles.filter((f) => f.endsWith('.html')))('%s is a self-contained, well-formed page', (file) => {
-    const html = readFileSync(asset(file), 'utf8');
-    expect(html).toMatch(/<meta charset="utf-8">/i);
-    expect(html).toMatch(/<meta name="viewport" content="width=device-width/);
-    expect(tagFault(html)).toBeNull();
-    expect(html).not.toMatch(/<(script|img|link|iframe|object|embed)\b|\b(src|href)\s*=|url\(|@import|https?:/i);
-  });
+  it.each(lessonFiles.filter((f) => f.endsWith('.html')))(
+    '%s is a self-contained, well-formed page',
+    (file) => {
+      const html = readFileSync(asset(file), 'utf8');
+      expect(html).toMatch(/<meta charset="utf-8">/i);
+      expect(html).toMatch(/<meta name="viewport" content="width=device-width/);
+      expect(tagFault(html)).toBeNull();
+      expect(html).not.toMatch(
+        /<(script|img|link|iframe|object|embed)\b|\b(src|href)\s*=|url\(|@import|https?:/i,
+      );
+    },
+  );
 
   it('finds the faults the structure check looks for', () => {
     expect(tagFault('<div><p>a</div>')).toBe('</div> does not close the open element');
