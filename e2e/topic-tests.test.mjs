@@ -69,6 +69,31 @@ for (const [name, viewport] of [
   });
 }
 
+test('the first query installs the question database into the private file system, once', async () => {
+  const { page, context } = await app.open(query, PHONE);
+  const logs = [];
+  page.on('console', (m) => logs.push(m.text()));
+  await card(page, QUIZ).waitFor();
+  const sizes = await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const dir = await root.getDirectoryHandle('databases');
+    const file = await (await dir.getFileHandle('exercise.sqlite')).getFile();
+    const asset = await (await fetch('assets/db/exercise.sqlite')).arrayBuffer();
+    return [file.size, asset.byteLength];
+  });
+  assert.ok(sizes[0] > 0);
+  assert.equal(sizes[0], sizes[1]);
+  logs.length = 0;
+  await page.reload();
+  await card(page, QUIZ).waitFor();
+  assert.deepEqual(
+    logs.filter((l) => l === 'Creating new copy from asset'),
+    [],
+    'a later launch opens the installed file',
+  );
+  await context.close();
+});
+
 test('the browser back action closes the runner once, then the list', async () => {
   const { page, context } = await app.open(query, PHONE);
   await card(page, QUIZ).click();
