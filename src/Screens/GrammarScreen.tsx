@@ -2,7 +2,6 @@
 // button to the lesson's tests, and "Back", which closes it with true.
 import type { ReactNode } from 'react';
 import Fab from '@mui/material/Fab';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import ModeEditIcon from '@mui/icons-material/ModeEdit';
 import { State } from '../ui/State';
@@ -21,7 +20,7 @@ import { Util } from '../Utils/Util';
 import { getAdsConfig } from '../globals';
 import { PaddedPage, subscribePadding } from '../widgets/Padded';
 import { AppLoader } from '../widgets/ColorLoader4';
-import { BarLabel, BLUE, GREEN, InnerBottomBar } from '../widgets/InnerBottomBar';
+import { backItem, BarLabel, GREEN, InnerBottomBar } from '../widgets/InnerBottomBar';
 import {
   applyInterstitialRuleOnOpen,
   createInterstitialFor,
@@ -138,16 +137,7 @@ export class _GrammarScreen extends State<GrammarScreenProps> implements Interst
               </Fab>
             }
             items={[
-              {
-                icon: <ArrowBackIcon sx={{ color: GREEN, fontSize: Util.getIconSize(context) }} />,
-                label: (
-                  <BarLabel color={BLUE} size={textSize}>
-                    Back
-                  </BarLabel>
-                ),
-                name: 'Back',
-                onTap: this.close,
-              },
+              backItem(context, this.close),
               {
                 icon: <RefreshIcon sx={{ color: 'transparent' }} />,
                 label: (

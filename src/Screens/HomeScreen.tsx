@@ -79,6 +79,20 @@ export abstract class ProgressTileState<P extends { grammar: Grammar }> extends 
     const result = await pushPage(this.context, () => <GrammarScreen grammar={this.grammar} />);
     if (result === true && this.mounted) this.requestPercent();
   }
+
+  /** The coloured tile; only the book icon's size differs between the two grids. */
+  buildTile(context: BuildContext, bookIconSize: number): ReactNode {
+    return (
+      <LessonTile
+        context={context}
+        grammar={this.grammar}
+        percent={this.percent}
+        settled={this.settled}
+        bookIconSize={bookIconSize}
+        onTap={() => void this.openLesson()}
+      />
+    );
+  }
 }
 
 export class _GrammarLesson extends ProgressTileState<GrammarLessonProps> {
@@ -109,16 +123,7 @@ export class _GrammarLesson extends ProgressTileState<GrammarLessonProps> {
         </Hero>
       );
     }
-    return (
-      <LessonTile
-        context={context}
-        grammar={this.grammar}
-        percent={this.percent}
-        settled={this.settled}
-        bookIconSize={Util.getIconMainScreen(context)}
-        onTap={() => void this.openLesson()}
-      />
-    );
+    return this.buildTile(context, Util.getIconMainScreen(context));
   }
 }
 

@@ -2,7 +2,6 @@
 import type { ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import ListItemButton from '@mui/material/ListItemButton';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { State } from '../ui/State';
 import { stateful } from '../ui/stateful';
@@ -16,7 +15,7 @@ import { Util } from '../Utils/Util';
 import { PaddedPage, subscribePadding } from '../widgets/Padded';
 import { AppLoader } from '../widgets/ColorLoader4';
 import { FutureBuilder } from '../widgets/FutureBuilder';
-import { BarLabel, BLUE, GREEN, InnerBottomBar } from '../widgets/InnerBottomBar';
+import { backItem, BarLabel, GREEN, InnerBottomBar } from '../widgets/InnerBottomBar';
 import { DoTest } from './DoTest';
 
 export interface ListTestScreenProps {
@@ -100,16 +99,7 @@ export class _ListTestScreen extends State<ListTestScreenProps> {
           </div>
           <InnerBottomBar
             items={[
-              {
-                icon: <ArrowBackIcon sx={{ color: GREEN, fontSize: Util.getIconSize(context) }} />,
-                label: (
-                  <BarLabel color={BLUE} size={textSize}>
-                    Back
-                  </BarLabel>
-                ),
-                name: 'Back',
-                onTap: () => closeRoute(context),
-              },
+              backItem(context, () => closeRoute(context)),
               {
                 icon: <RefreshIcon sx={{ color: 'transparent', fontSize: 0 }} />,
                 label: (

@@ -7,7 +7,6 @@ import { Grammar } from '../models/Grammar';
 import { StringData } from '../Utils/StringData';
 import { Util } from '../Utils/Util';
 import { StaggeredGrid, type TileSize } from '../widgets/StaggeredGrid';
-import { LessonTile } from '../widgets/LessonTile';
 import { ProgressTileState } from './HomeScreen';
 
 const tenses: readonly [string, string][] = [
@@ -33,16 +32,7 @@ export interface GridItemProps {
 
 export class _GridItem extends ProgressTileState<GridItemProps> {
   build(context: BuildContext): ReactNode {
-    return (
-      <LessonTile
-        context={context}
-        grammar={this.grammar}
-        percent={this.percent}
-        settled={this.settled}
-        bookIconSize={Util.getIconSize(context)}
-        onTap={() => void this.openLesson()}
-      />
-    );
+    return this.buildTile(context, Util.getIconSize(context));
   }
 }
 

@@ -4,6 +4,9 @@ import type { ReactNode } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Paper from '@mui/material/Paper';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import type { BuildContext } from '../ui/BuildContext';
+import { Util } from '../Utils/Util';
 
 export const GREEN = '#4CAF50';
 export const BLUE = '#2196F3';
@@ -77,4 +80,18 @@ export function BarLabel({
       {children}
     </span>
   );
+}
+
+/** The "Back" item that every inner page's bar starts with. */
+export function backItem(context: BuildContext, onTap: () => void): BarItem {
+  return {
+    icon: <ArrowBackIcon sx={{ color: GREEN, fontSize: Util.getIconSize(context) }} />,
+    label: (
+      <BarLabel color={BLUE} size={Util.getTextSize(context)}>
+        Back
+      </BarLabel>
+    ),
+    name: 'Back',
+    onTap,
+  };
 }

@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import DoneIcon from '@mui/icons-material/Done';
 import type { BuildContext } from '../ui/BuildContext';
@@ -11,7 +10,7 @@ import { Hero } from '../ui/Hero';
 import { PopScope } from '../ui/Navigator';
 import { Util } from '../Utils/Util';
 import { PaddedPage } from './Padded';
-import { BarLabel, BLUE, GREEN, InnerBottomBar } from './InnerBottomBar';
+import { backItem, BarLabel, BLUE, GREEN, InnerBottomBar } from './InnerBottomBar';
 
 export interface TestPageProps {
   context: BuildContext;
@@ -76,16 +75,7 @@ export function TestPage(props: TestPageProps): ReactNode {
         <InnerBottomBar
           fab={fab}
           items={[
-            {
-              icon: <ArrowBackIcon sx={{ color: GREEN, fontSize: iconSize }} />,
-              label: (
-                <BarLabel color={BLUE} size={textSize}>
-                  Back
-                </BarLabel>
-              ),
-              name: 'Back',
-              onTap: props.onBack,
-            },
+            backItem(context, props.onBack),
             {
               icon: <RefreshIcon sx={{ color: GREEN, fontSize: iconSize }} />,
               label: (
