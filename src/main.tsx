@@ -31,6 +31,7 @@ import type { NavigatorState } from './ui/Navigator';
 import { ListTestScreen } from './Screens/ListTestScreen';
 import { HomeScreen } from './Screens/HomeScreen';
 import { TensesScreen } from './Screens/TensesScreen';
+import { SpecialScreen } from './Screens/SpecialScreen';
 
 export const theme = createTheme({
   palette: {
@@ -120,7 +121,7 @@ export class _MyHomePageState extends State<MyHomePageProps> {
     const pages: ReactNode[] = [
       this.homeScreen,
       <TensesScreen key="tenses" />,
-      <div key="special" className="page page-empty" data-page="special" />,
+      <SpecialScreen key="special" />,
       <div key="setting" className="page page-empty" data-page="setting" />,
     ];
     return (

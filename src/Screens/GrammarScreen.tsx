@@ -5,7 +5,7 @@ import Fab from '@mui/material/Fab';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import ModeEditIcon from '@mui/icons-material/ModeEdit';
 import { State } from '../ui/State';
-import { stateful } from '../ui/stateful';
+import { stateful, withStatics } from '../ui/stateful';
 import type { BuildContext } from '../ui/BuildContext';
 import type { Subscription } from '../ui/EventBus';
 import { Hero } from '../ui/Hero';
@@ -162,7 +162,7 @@ export class _GrammarScreen extends State<GrammarScreenProps> implements Interst
   }
 }
 
-export const GrammarScreen = Object.assign(
+export const GrammarScreen = withStatics(
   stateful<GrammarScreenProps>((p) => new _GrammarScreen(p), 'GrammarScreen'),
   {
     /** Lesson openings since the last full-screen ad. */

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import { State } from '../ui/State';
-import { stateful } from '../ui/stateful';
+import { stateful, withStatics } from '../ui/stateful';
 import type { BuildContext } from '../ui/BuildContext';
 import { Hero } from '../ui/Hero';
 import { pushPage } from '../ui/dialogs';
@@ -163,7 +163,7 @@ export class _HomeScreen extends State<HomeScreenProps> {
   }
 }
 
-export const HomeScreen = Object.assign(
+export const HomeScreen = withStatics(
   stateful<HomeScreenProps>((p) => new _HomeScreen(p), 'HomeScreen'),
   {
     _staggeredTiles: [

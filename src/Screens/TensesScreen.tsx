@@ -1,6 +1,6 @@
 // The tense grid: twelve tiles, tall and short in turn, green and light blue in turn.
 import type { ReactNode } from 'react';
-import { stateful } from '../ui/stateful';
+import { stateful, withStatics } from '../ui/stateful';
 import { State } from '../ui/State';
 import type { BuildContext } from '../ui/BuildContext';
 import { Grammar } from '../models/Grammar';
@@ -54,7 +54,7 @@ export class _TensesScreen extends State<Record<never, never>> {
   }
 }
 
-export const TensesScreen = Object.assign(
+export const TensesScreen = withStatics(
   stateful<Record<never, never>>((p) => new _TensesScreen(p), 'TensesScreen'),
   {
     /** The twelve tense records, made at the first read and shared afterwards. */

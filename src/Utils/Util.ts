@@ -1,5 +1,11 @@
 // Static helpers of the app. Sizes follow the phone/tablet rule at every rendering.
 import type { BuildContext } from '../ui/BuildContext';
+import { platform } from '../platform/registry';
+import { Special } from '../models/Special';
+import { asMap } from '../models/convert';
+import { roundHalfAwayFromZero } from './numbers';
+
+const SPECIAL_SCORE = 'SPECIAL_SCORE';
 
 function pick(context: BuildContext, phone: number, tablet: number): number {
   return Util.isPhone(context) ? phone : tablet;
@@ -41,5 +47,51 @@ export class Util {
   }
   static getTenseTest(context: BuildContext): number {
     return pick(context, 15, 30);
+  }
+
+  // Level tests and their scores.
+
+  static loadJsonFromAsset(path: string): Promise<string> {
+    return platform.assets.loadString(path);
+  }
+
+  static async loadListSpecialTest(path: string): Promise<Special[]> {
+    const data: unknown = JSON.parse(await Util.loadJsonFromAsset(path));
+    if (!Array.isArray(data)) throw new TypeError(`${path} is not a list of questions`);
+    return data.map((entry) => Special.fromJson(asMap(entry)));
+  }
+
+  /** The level's test files, in the order of the asset manifest. */
+  static async getListJson(context: BuildContext, level: string): Promise<string[]> {
+    const manifest = asMap(JSON.parse(await context.assets.loadString('AssetManifest.json')));
+    const folder = `assets/special/${level}/`;
+    return Object.keys(manifest).filter((key) => key.includes(folder) && key.includes('.json'));
+  }
+
+  /** The saved scores, from test path to score text, or null while nothing is saved. */
+  static async getListSpecialScores(): Promise<Record<string, string> | null> {
+    const text = await platform.preferences.get(SPECIAL_SCORE);
+    if (text === null) return null;
+    return asMap(JSON.parse(text)) as Record<string, string>;
+  }
+
+  /** Stores `value` as the score of test `key`; the write is started, not awaited. */
+  static async saveScrores(key: string, value: string): Promise<void> {
+    const scores = (await Util.getListSpecialScores()) ?? {};
+    scores[key] = value;
+    platform.preferences.set(SPECIAL_SCORE, JSON.stringify(scores)).catch(() => undefined);
+  }
+
+  /** The level's progress: "N%" of its tests with a saved score, or "0" when it cannot be told. */
+  static async getPercentSpecial(context: BuildContext, level: string): Promise<string> {
+    try {
+      const scores = await Util.getListSpecialScores();
+      const tests = await Util.getListJson(context, level);
+      if (scores === null || tests.length === 0) return '0';
+      const done = Object.keys(scores).filter((key) => key.includes(level)).length;
+      return `${roundHalfAwayFromZero((done * 100) / tests.length)}%`;
+    } catch {
+      return '0';
+    }
   }
 }

@@ -6,6 +6,7 @@ import type { Database } from '../platform/database/definitions';
 import { StringData } from '../Utils/StringData';
 import { Poses } from './Poses';
 import { Score } from './Score';
+import { roundHalfAwayFromZero } from '../Utils/numbers';
 
 // The existence test, the installation, the open and the deletion run one at a time, so many
 // first queries at once install once, and a query after a reset finds the reinstalled file.
@@ -124,8 +125,4 @@ export class MyDB {
       return '';
     }
   }
-}
-
-export function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
 }

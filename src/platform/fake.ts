@@ -10,6 +10,7 @@ import type { AssetBundle } from './assets/definitions';
 import { createFakeAds, type FakeAds } from './ads/fake';
 import { createFakeFrames, type FakeFrames } from './frames/fake';
 import { createFakeWebViews, type FakeWebViews } from './webview/fake';
+import { createFakePreferences, type FakePreferences } from './preferences/fake';
 
 export interface FakePlatform {
   metrics: FakeMetrics;
@@ -19,6 +20,7 @@ export interface FakePlatform {
   ads: FakeAds;
   frames: FakeFrames;
   webViews: FakeWebViews;
+  preferences: FakePreferences;
 }
 
 export function bindFakePlatform(options: { os?: OperatingSystem; assets?: AssetBundle } = {}): FakePlatform {
@@ -30,6 +32,7 @@ export function bindFakePlatform(options: { os?: OperatingSystem; assets?: Asset
     ads: createFakeAds(),
     frames: createFakeFrames(),
     webViews: createFakeWebViews(),
+    preferences: createFakePreferences(),
   };
   bindPlatform({
     os: createPlatformTest(options.os ?? 'other'),

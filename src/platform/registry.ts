@@ -10,6 +10,7 @@ import type { DatabaseFactory } from './database/definitions';
 import type { AdsSdk } from './ads/definitions';
 import type { AnimationFrames } from './frames/definitions';
 import type { WebViewComponent } from './webview/definitions';
+import type { Preferences } from './preferences/definitions';
 
 export interface Platform {
   os: PlatformTest;
@@ -23,6 +24,7 @@ export interface Platform {
   ads: AdsSdk;
   frames: AnimationFrames;
   webView: WebViewComponent;
+  preferences: Preferences;
 }
 
 const bound: Partial<Platform> = {};

@@ -11,6 +11,7 @@ import { createWebDatabase } from './database/web';
 import { createSimulatedAds, type SimulatedOutcome } from './ads/simulated';
 import { createWebFrames } from './frames/web';
 import { IframeWebView } from './webview/web';
+import { createWebPreferences } from './preferences/web';
 
 function harnessOs(params: URLSearchParams): OperatingSystem {
   const value = params.get('platform');
@@ -43,5 +44,6 @@ export function bindWebPlatform(): void {
     ads: createSimulatedAds({ ...harnessAds(params), doc: document }),
     frames: createWebFrames(window),
     webView: IframeWebView,
+    preferences: createWebPreferences(window.localStorage),
   });
 }

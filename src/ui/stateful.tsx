@@ -26,3 +26,9 @@ export function stateful<Props extends object>(
   StatefulView.displayName = displayName;
   return StatefulView;
 }
+
+/** Gives a view its static members (getters stay getters, unlike Object.assign). */
+export function withStatics<V extends object, S extends object>(view: V, statics: S): V & S {
+  Object.defineProperties(view, Object.getOwnPropertyDescriptors(statics));
+  return view as V & S;
+}

@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { _DoTestSpecial, DoTestSpecial } from './DoTestSpecial';
+import { bindPlatform } from '../platform/registry';
+import { createFakeAssets } from '../platform/assets/fake';
+import { createFakePreferences, type FakePreferences } from '../platform/preferences/fake';
+import { createFakeAds } from '../platform/ads/fake';
+import { createPlatformTest } from '../platform/os/definitions';
+import { headlessContext, mountHeadless, until } from './testing/runner';
+import { resetCountersForTest } from './fullScreenAds';
+import { resetGlobalsForTest } from '../globals';
+
+const PATH = 'assets/special/LEVEL_1/test_01.json';
+const file = [
+  { questionTitle: 'One ___', anwers: ['a', 'b', 'c', 'd'], correctAnswer: 2 },
+  { questionTitle: 'Two ___', anwers: ['e', 'f', 'g', 'h'], correctAnswer: 0 },
+  { questionTitle: 'Three ___', anwers: ['i', 'j', 'k', 'l'], correctAnswer: 3 },
+];
+const right: Record<string, string> = { 'One ___': 'c', 'Two ___': 'e', 'Three ___': 'l' };
+
+let prefs: FakePreferences;
+
+async function openRunner() {
+  const context = headlessContext();
+  const runner = mountHeadless(new _DoTestSpecial({ testPath: PATH }), context);
+  await until(() => runner.questions !== null);
+  return { runner, context };
+}
+
+/** Picks the answer text `text` of the question titled `title`. */
+function pick(runner: _DoTestSpecial, title: string, text: string) {
+  const index = runner.questions!.findIndex((q) => q.questionTitle === title);
+  runner.pick(index, runner.questions![index].anwers!.indexOf(text));
+}
+
+beforeEach(() => {
+  prefs = createFakePreferences();
+  bindPlatform({
+    os: createPlatformTest('other'),
+    ads: createFakeAds(),
+    preferences: prefs,
+    assets: createFakeAssets({ [PATH]: JSON.stringify(file) }),
+  });
+  resetGlobalsForTest();
+  resetCountersForTest();
+});
+
+const stored = () => JSON.parse(prefs.values.get('SPECIAL_SCORE') ?? '{}')[PATH];
+
+describe('the level-test runner', () => {
+  it('grades by the picked index and stores the score under the test path', async () => {
+    const { runner, context } = await openRunner();
+    pick(runner, 'One ___', 'a');
+    pick(runner, 'One ___', 'c');
+    pick(runner, 'Two ___', 'e');
+    pick(runner, 'Three ___', 'i');
+    expect(runner.answeredCount).toBe(3);
+    runner._submit();
+    pick(runner, 'Three ___', 'l');
+    expect(runner.getCorrect()).toBe(2);
+    await until(() => stored() !== undefined);
+    expect(stored()).toBe('2/ 3');
+    expect(context.navigator.stack.at(-1)?.kind).toBe('dialog');
+    runner.unmount();
+  });
+
+  it('keeps each right answer after Try again reorders questions and answers', async () => {
+    const { runner } = await openRunner();
+    for (let i = 0; i < 5; i++) {
+      runner._reset();
+      for (const q of runner.questions!) {
+        expect(q.choice).toBe(-1);
+        expect(q.anwers![q.correctAnswer!]).toBe(right[q.questionTitle!]);
+      }
+    }
+    for (const q of runner.questions!) pick(runner, q.questionTitle!, right[q.questionTitle!]);
+    runner._submit();
+    expect(runner.getCorrect()).toBe(3);
+    runner.unmount();
+  });
+
+  it('raises the shared counter at each Submit only, and stores 0/ N for an empty submission', async () => {
+    const { runner } = await openRunner();
+    expect(DoTestSpecial.countDotestADsFull).toBe(2);
+    runner._submit();
+    runner._reset();
+    runner._submit();
+    expect(DoTestSpecial.countDotestADsFull).toBe(4);
+    await until(() => stored() !== undefined);
+    expect(stored()).toBe('0/ 3');
+    runner.unmount();
+  });
+});

@@ -1,0 +1,74 @@
+// The level page: the five levels, each with its progress once a test of it is finished.
+import type { ReactNode } from 'react';
+import Card from '@mui/material/Card';
+import ListItemButton from '@mui/material/ListItemButton';
+import { State } from '../ui/State';
+import { stateful } from '../ui/stateful';
+import type { BuildContext } from '../ui/BuildContext';
+import { Hero } from '../ui/Hero';
+import { pushPage } from '../ui/dialogs';
+import { Util } from '../Utils/Util';
+import { FutureBuilder } from '../widgets/FutureBuilder';
+import { ListSpecialTestScreen } from './ListSpecialTestScreen';
+
+export const levels: readonly { key: string; title: string; subtitle: string }[] = [
+  { key: 'LEVEL_1', title: 'Level A', subtitle: 'Low intermediate level of English' },
+  { key: 'LEVEL_2', title: 'Level B', subtitle: 'High intermediate level of English' },
+  { key: 'LEVEL_3', title: 'Level C', subtitle: 'Advanced level of English' },
+  { key: 'TOEIC', title: 'TOEIC', subtitle: 'Test of English for International Communication' },
+  { key: 'TOEFL', title: 'TOEFL', subtitle: 'Test of English as a Foreign Language' },
+];
+
+/** A level shows its progress unless it has none or it cannot be told. */
+export function showsPercent(answer: string | undefined): boolean {
+  return answer !== undefined && answer !== '0%' && answer !== '0' && answer !== '';
+}
+
+export class _SpecialScreen extends State<Record<never, never>> {
+  private async openLevel(key: string, title: string): Promise<void> {
+    const result = await pushPage(this.context, () => (
+      <ListSpecialTestScreen levelKey={key} levelTitle={title} />
+    ));
+    // Coming back renders the page again, which asks for the five percentages anew.
+    if (result === true && this.mounted) this.setState();
+  }
+
+  build(context: BuildContext): ReactNode {
+    const textSize = Util.getTextSize(context);
+    return (
+      <div className="page special-page safe-area">
+        <div
+          className="scroll-list"
+          style={{ padding: 5, height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}
+        >
+          {levels.map(({ key, title, subtitle }) => (
+            <Hero tag={key} key={key}>
+              <Card sx={{ margin: '4px 0' }} className="level-card" data-level={key}>
+                <ListItemButton onClick={() => void this.openLevel(key, title)} sx={{ gap: 2 }}>
+                  <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+                    <span style={{ color: '#2196F3', fontWeight: 700, fontSize: textSize }}>{title}</span>
+                    <span style={{ fontSize: textSize }}>{subtitle}</span>
+                  </span>
+                  <FutureBuilder
+                    future={Util.getPercentSpecial(context, key)}
+                    builder={({ data }) =>
+                      showsPercent(data) ? (
+                        <span className="level-percent" style={{ color: '#F44336', fontWeight: 700 }}>
+                          {data}
+                        </span>
+                      ) : (
+                        <span style={{ width: 0, height: 0 }} />
+                      )
+                    }
+                  />
+                </ListItemButton>
+              </Card>
+            </Hero>
+          ))}
+        </div>
+      </div>
+    );
+  }
+}
+
+export const SpecialScreen = stateful<Record<never, never>>((p) => new _SpecialScreen(p), 'SpecialScreen');

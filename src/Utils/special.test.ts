@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Util } from './Util';
+import { bindPlatform } from '../platform/registry';
+import { createFakeAssets } from '../platform/assets/fake';
+import { createFakePreferences, type FakePreferences } from '../platform/preferences/fake';
+import { headlessContext } from '../Screens/testing/runner';
+import type { BuildContext } from '../ui/BuildContext';
+import { Special, _$SpecialFromJson } from '../models/Special';
+
+let prefs: FakePreferences;
+let context: BuildContext;
+
+const tests = (level: string, n: number) =>
+  Array.from({ length: n }, (_, i) => `assets/special/${level}/test_${i + 1}.json`);
+
+function bind(paths: string[], files: Record<string, string> = {}) {
+  const assets = createFakeAssets({
+    'AssetManifest.json': JSON.stringify(Object.fromEntries(paths.map((p) => [p, [p]]))),
+    ...files,
+  });
+  prefs = createFakePreferences();
+  bindPlatform({ assets, preferences: prefs });
+  context = { ...headlessContext(), assets };
+}
+
+const percent = (level: string) => Util.getPercentSpecial(context, level);
+
+describe('level progress', () => {
+  beforeEach(() =>
+    bind([
+      ...tests('LEVEL_1', 3),
+      ...tests('TOEIC', 8),
+      'assets/special/TOEFL/readme.txt',
+      'assets/db/x.sqlite',
+    ]),
+  );
+
+  it('shows "0" everywhere before any score, then "0%" for a level without one', async () => {
+    expect(await percent('LEVEL_1')).toBe('0');
+    await Util.saveScrores(tests('TOEIC', 1)[0], '3/ 20');
+    expect(await percent('LEVEL_1')).toBe('0%');
+    expect(await percent('TOEIC')).toBe('13%');
+    // A level whose folder holds no test file.
+    expect(await percent('TOEFL')).toBe('0');
+  });
+
+  it.each([
+    [1, '33%'],
+    [2, '67%'],
+    [3, '100%'],
+  ])('counts %i scored test(s) of three as %s, a 0 score included', async (scored, expected) => {
+    for (const path of tests('LEVEL_1', scored)) await Util.saveScrores(path, '0/ 10');
+    expect(await percent('LEVEL_1')).toBe(expected);
+  });
+
+  it('keeps one entry per test, the latest score in its place', async () => {
+    const [a, b] = tests('LEVEL_1', 2);
+    await Util.saveScrores(a, '1/ 10');
+    await Util.saveScrores(b, '2/ 10');
+    await Util.saveScrores(a, '9/ 10');
+    expect(JSON.parse(prefs.values.get('SPECIAL_SCORE')!)).toEqual({ [a]: '9/ 10', [b]: '2/ 10' });
+    expect(await Util.getListSpecialScores()).toEqual({ [a]: '9/ 10', [b]: '2/ 10' });
+  });
+
+  it('still counts a score whose file is no longer listed', async () => {
+    for (const path of tests('LEVEL_1', 4)) await Util.saveScrores(path, '5/ 5');
+    expect(await percent('LEVEL_1')).toBe('133%');
+  });
+
+  it('answers "0" when the stored text is not a map', async () => {
+    await prefs.set('SPECIAL_SCORE', '[1, 2]');
+    expect(await percent('LEVEL_1')).toBe('0');
+    await expect(Util.getListSpecialScores()).rejects.toThrow();
+  });
+});
+
+describe('listing and loading level tests', () => {
+  it('lists the level folder in manifest order, by containment of the folder and ".json"', async () => {
+    bind([
+      'assets/special/LEVEL_2/b.json',
+      'assets/special/LEVEL_2/a.json',
+      'assets/special/LEVEL_2/notes.json.txt',
+      'assets/special/LEVEL_2/notes.txt',
+      'assets/special/LEVEL_22/c.json',
+      'assets/special/LEVEL_1/d.json',
+    ]);
+    expect(await Util.getListJson(context, 'LEVEL_2')).toEqual([
+      'assets/special/LEVEL_2/b.json',
+      'assets/special/LEVEL_2/a.json',
+      'assets/special/LEVEL_2/notes.json.txt',
+    ]);
+  });
+
+  it('loads a file in its order, with no answer picked, and fails on a wrong type', async () => {
+    const path = 'assets/special/LEVEL_1/t.json';
+    const questions = [
+      { questionTitle: 'B ___', anwers: ['x', 'y'], correctAnswer: 1, extra: true },
+      { questionTitle: 'A ___', anwers: ['p', 'q', 'r'], correctAnswer: 0 },
+    ];
+    bind([path], { [path]: JSON.stringify(questions), 'bad.json': '[{"anwers": ["a", 2]}]' });
+    const list = await Util.loadListSpecialTest(path);
+    expect(list.map((q) => [q.questionTitle, q.choice])).toEqual([
+      ['B ___', -1],
+      ['A ___', -1],
+    ]);
+    expect(Object.keys(list[0].toJson())).toEqual(['questionTitle', 'anwers', 'correctAnswer']);
+    await expect(Util.loadListSpecialTest('bad.json')).rejects.toThrow(TypeError);
+    expect(() => _$SpecialFromJson({ questionTitle: 'x', anwers: ['a'], correctAnswer: 0.5 })).toThrow(
+      TypeError,
+    );
+    expect(Special.fromJson({}).anwers).toBeUndefined();
+  });
+});
