@@ -1,10 +1,18 @@
 // Application-wide values that screens share. Each is made at its first read.
 import { EventBus } from './ui/EventBus';
 import { AdsConfig } from './models/AdsConfig';
+import { Mess } from './models/Mess';
 
 let padding: number | undefined;
 let bus: EventBus<string> | undefined;
 let ads: AdsConfig | undefined;
+let notice: Mess | undefined;
+
+/** The remote notice of this run; made with the built-in iOS store id at its first read. */
+export function getMess(): Mess {
+  if (!notice) notice = new Mess();
+  return notice;
+}
 
 /** The ad configuration of this run, with its built-in values until the online node fills it. */
 export function getAdsConfig(): AdsConfig {
@@ -33,4 +41,5 @@ export function resetGlobalsForTest(): void {
   padding = undefined;
   bus = undefined;
   ads = undefined;
+  notice = undefined;
 }

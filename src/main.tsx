@@ -32,6 +32,8 @@ import { ListTestScreen } from './Screens/ListTestScreen';
 import { HomeScreen } from './Screens/HomeScreen';
 import { TensesScreen } from './Screens/TensesScreen';
 import { SpecialScreen } from './Screens/SpecialScreen';
+import { SettingScreen } from './Screens/SettingScreen';
+import { mainSnackBar, SnackBarView } from './widgets/SnackBar';
 
 export const theme = createTheme({
   palette: {
@@ -122,7 +124,7 @@ export class _MyHomePageState extends State<MyHomePageProps> {
       this.homeScreen,
       <TensesScreen key="tenses" />,
       <SpecialScreen key="special" />,
-      <div key="setting" className="page page-empty" data-page="setting" />,
+      <SettingScreen key="setting" />,
     ];
     return (
       <div className="safe-area">
@@ -138,6 +140,7 @@ export class _MyHomePageState extends State<MyHomePageProps> {
                 <SwiperSlide key={i}>{page}</SwiperSlide>
               ))}
             </Swiper>
+            <SnackBarView host={mainSnackBar} />
           </div>
           <Paper elevation={8} square>
             <BottomNavigation

@@ -4,6 +4,7 @@ import { platform } from '../platform/registry';
 import { Special } from '../models/Special';
 import { asMap } from '../models/convert';
 import { roundHalfAwayFromZero } from './numbers';
+import { MyDB } from '../models/MyDB';
 
 const SPECIAL_SCORE = 'SPECIAL_SCORE';
 
@@ -92,6 +93,17 @@ export class Util {
       return `${roundHalfAwayFromZero((done * 100) / tests.length)}%`;
     } catch {
       return '0';
+    }
+  }
+
+  /** Clears every saved score: the question database and the level-test scores. Never fails. */
+  static async resetData(): Promise<void> {
+    try {
+      new MyDB().delDataBase().catch(() => undefined);
+      const preferences = platform.preferences;
+      preferences.set(SPECIAL_SCORE, null).catch(() => undefined);
+    } catch {
+      // Nothing is reported; what could not be cleared stays.
     }
   }
 }

@@ -11,6 +11,7 @@ import { createFakeAds, type FakeAds } from './ads/fake';
 import { createFakeFrames, type FakeFrames } from './frames/fake';
 import { createFakeWebViews, type FakeWebViews } from './webview/fake';
 import { createFakePreferences, type FakePreferences } from './preferences/fake';
+import { createFakeSystem, type FakeSystem } from './system/fake';
 
 export interface FakePlatform {
   metrics: FakeMetrics;
@@ -21,6 +22,7 @@ export interface FakePlatform {
   frames: FakeFrames;
   webViews: FakeWebViews;
   preferences: FakePreferences;
+  system: FakeSystem;
 }
 
 export function bindFakePlatform(options: { os?: OperatingSystem; assets?: AssetBundle } = {}): FakePlatform {
@@ -33,12 +35,14 @@ export function bindFakePlatform(options: { os?: OperatingSystem; assets?: Asset
     frames: createFakeFrames(),
     webViews: createFakeWebViews(),
     preferences: createFakePreferences(),
+    system: createFakeSystem(),
   };
   bindPlatform({
     os: createPlatformTest(options.os ?? 'other'),
     transitions: instantTransitions,
     webView: fakes.webViews.component,
     ...fakes,
+    ...fakes.system,
   });
   return fakes;
 }

@@ -11,6 +11,14 @@ import type { AdsSdk } from './ads/definitions';
 import type { AnimationFrames } from './frames/definitions';
 import type { WebViewComponent } from './webview/definitions';
 import type { Preferences } from './preferences/definitions';
+import type {
+  AppExit,
+  DeviceInfoService,
+  LinkOpener,
+  PackageInfoService,
+  ShareSheet,
+  StoreOpener,
+} from './system/definitions';
 
 export interface Platform {
   os: PlatformTest;
@@ -25,6 +33,12 @@ export interface Platform {
   frames: AnimationFrames;
   webView: WebViewComponent;
   preferences: Preferences;
+  packageInfo: PackageInfoService;
+  deviceInfo: DeviceInfoService;
+  links: LinkOpener;
+  store: StoreOpener;
+  share: ShareSheet;
+  exit: AppExit;
 }
 
 const bound: Partial<Platform> = {};

@@ -12,6 +12,14 @@ import { createSimulatedAds, type SimulatedOutcome } from './ads/simulated';
 import { createWebFrames } from './frames/web';
 import { IframeWebView } from './webview/web';
 import { createWebPreferences } from './preferences/web';
+import {
+  createWebAppExit,
+  createWebDeviceInfo,
+  createWebLinkOpener,
+  createWebPackageInfo,
+  createWebShareSheet,
+  createWebStoreOpener,
+} from './system/web';
 
 function harnessOs(params: URLSearchParams): OperatingSystem {
   const value = params.get('platform');
@@ -27,11 +35,22 @@ function harnessAds(params: URLSearchParams): { outcome: SimulatedOutcome; delay
   };
 }
 
+const env = import.meta.env;
+const installed = {
+  versionName: String(env.VITE_APP_VERSION || __APP_VERSION__),
+  buildNumber: String(env.VITE_BUILD_NUMBER || '1'),
+  packageName: String(env.VITE_PACKAGE_ID || 'com.tavimora.app'),
+};
+
 export function bindWebPlatform(): void {
   const params = harnessParams(window.location.search);
   const files = createWebFileSystem();
+  const os = harnessOs(params);
+  // The harness build draws what the system would do (share sheet, opened links, leaving).
+  const simulated = __HARNESS__;
+  const links = createWebLinkOpener(window, simulated);
   bindPlatform({
-    os: createPlatformTest(harnessOs(params)),
+    os: createPlatformTest(os),
     metrics: createWebMetrics(window),
     lifecycle: createWebLifecycle(document),
     systemBack: createWebBack(window),
@@ -45,5 +64,15 @@ export function bindWebPlatform(): void {
     frames: createWebFrames(window),
     webView: IframeWebView,
     preferences: createWebPreferences(window.localStorage),
+    packageInfo: createWebPackageInfo({
+      versionName: params.get('version') ?? installed.versionName,
+      buildNumber: params.get('build') ?? installed.buildNumber,
+      packageName: params.get('package') ?? installed.packageName,
+    }),
+    deviceInfo: createWebDeviceInfo(params.get('device') ?? window.navigator.userAgent),
+    links,
+    store: createWebStoreOpener(os, links),
+    share: createWebShareSheet(window, simulated),
+    exit: createWebAppExit(window, simulated),
   });
 }

@@ -10,7 +10,7 @@ export abstract class State<Props> {
   /** The context of the last rendering; valid once the state has been built. */
   context!: BuildContext;
 
-  private version = 0;
+  private snapshot = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(widget: Props) {
@@ -29,7 +29,7 @@ export abstract class State<Props> {
   setState(change?: () => void): void {
     if (!this.mounted) return;
     change?.();
-    this.version++;
+    this.snapshot++;
     this.listeners.forEach((l) => l());
   }
 
@@ -39,7 +39,7 @@ export abstract class State<Props> {
     return () => this.listeners.delete(listener);
   };
 
-  readonly getSnapshot = (): number => this.version;
+  readonly getSnapshot = (): number => this.snapshot;
 
   mount(): void {
     if (this.mounted) return;

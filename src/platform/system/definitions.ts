@@ -39,7 +39,9 @@ export interface AppExit {
 export function isOpenableLink(url: string): boolean {
   try {
     const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:' || protocol === 'market:' || protocol === 'itms-apps:';
+    return (
+      protocol === 'https:' || protocol === 'http:' || protocol === 'market:' || protocol === 'itms-apps:'
+    );
   } catch {
     return false;
   }

@@ -1,0 +1,195 @@
+// The settings page: rate the app, share store links, reset all progress, leave the app.
+import type { ReactNode } from 'react';
+import ListItemButton from '@mui/material/ListItemButton';
+import RateReviewIcon from '@mui/icons-material/RateReview';
+import ShareIcon from '@mui/icons-material/Share';
+import ClearAllIcon from '@mui/icons-material/ClearAll';
+import ExitToAppIcon from '@mui/icons-material/ExitToApp';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { State } from '../ui/State';
+import { stateful } from '../ui/stateful';
+import type { BuildContext } from '../ui/BuildContext';
+import type { Route } from '../ui/Navigator';
+import { showDialog } from '../ui/dialogs';
+import { platform } from '../platform/registry';
+import { androidStoreLink, iosStoreLink } from '../platform/system/storeLinks';
+import { Util } from '../Utils/Util';
+import { getMess } from '../globals';
+import { DialogButton } from '../widgets/NoticeCard';
+import { mainSnackBar } from '../widgets/SnackBar';
+
+const SHARE_TEXT = 'Great app for learn english:  ';
+const SHARE_SUBJECT = 'Great app for learn english!';
+
+function ConfirmCard({ text, buttons }: { text: string; buttons: ReactNode }): ReactNode {
+  return (
+    <div className="confirm-card" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div>{text}</div>
+      <div style={{ height: 20 }} />
+      <div style={{ display: 'flex', justifyContent: 'center', gap: 20 }}>{buttons}</div>
+    </div>
+  );
+}
+
+export class _SettingScreen extends State<Record<never, never>> {
+  version = '';
+
+  initState(): void {
+    platform.packageInfo.fromPlatform().then(
+      (info) => {
+        if (!this.mounted) return;
+        this.setState(() => {
+          this.version = info.versionName;
+        });
+      },
+      () => undefined,
+    );
+  }
+
+  async review(): Promise<void> {
+    try {
+      const { packageName } = await platform.packageInfo.fromPlatform();
+      const iosAppId = getMess().ios_app_id;
+      if (packageName && platform.os.isAndroid()) {
+        void platform.store
+          .openStoreListing({ androidAppId: packageName, iOSAppId: packageName })
+          .catch(() => {});
+      } else if (iosAppId !== undefined && platform.os.isIOS()) {
+        void platform.store
+          .openStoreListing({ androidAppId: packageName, iOSAppId: iosAppId })
+          .catch(() => {});
+      }
+    } catch {
+      // No package information: nothing to open.
+    }
+  }
+
+  shareToIos(): void {
+    const id = getMess().ios_app_id;
+    if (id === undefined || id === '') return;
+    platform.share.share(SHARE_TEXT + iosStoreLink(id), SHARE_SUBJECT).catch(() => undefined);
+  }
+
+  async shareToAndroid(): Promise<void> {
+    try {
+      const { packageName } = await platform.packageInfo.fromPlatform();
+      if (!packageName) return;
+      await platform.share.share(SHARE_TEXT + androidStoreLink(packageName), SHARE_SUBJECT);
+    } catch {
+      // Nothing is reported.
+    }
+  }
+
+  _ShowConfirmScreen(): void {
+    const context = this.context;
+    let dialog: Route | null = null;
+    void showDialog(context, {
+      builder: () => (
+        <ConfirmCard
+          text="Clear all local data of Tavimora?"
+          buttons={
+            <>
+              <DialogButton
+                label="Yes"
+                onTap={async () => {
+                  await Util.resetData();
+                  // Closes the confirmation only: if it was dismissed meanwhile, nothing else closes.
+                  context.navigator.removeRoute(dialog);
+                  mainSnackBar.show('Reset finish!', 1000);
+                }}
+              />
+              <DialogButton label="Cancel" onTap={() => context.navigator.removeRoute(dialog)} />
+            </>
+          }
+        />
+      ),
+    });
+    dialog = context.navigator.top ?? null;
+  }
+
+  _ShowExitPopup(): void {
+    const context = this.context;
+    void showDialog(context, {
+      builder: () => (
+        <ConfirmCard
+          text="Are you sure want to exit app?"
+          buttons={
+            <>
+              <DialogButton
+                label="Exit"
+                onTap={() => {
+                  if (platform.os.isAndroid()) {
+                    platform.exit.closeApp();
+                  } else if (platform.os.isIOS()) {
+                    context.navigator.pop();
+                    setTimeout(() => platform.exit.exitProcess(0), 900);
+                  }
+                }}
+              />
+              <DialogButton label="Cancel" onTap={() => context.navigator.pop()} />
+            </>
+          }
+        />
+      ),
+    });
+  }
+
+  private row(
+    context: BuildContext,
+    Icon: SvgIconComponent,
+    title: string,
+    subtitle: string,
+    onTap: () => void,
+  ) {
+    const textSize = Util.getTextSize(context);
+    return (
+      <ListItemButton className="setting-row" onClick={onTap} sx={{ gap: 2 }} aria-label={title}>
+        <Icon sx={{ fontSize: Util.getIconSize(context) }} />
+        <span style={{ display: 'flex', flexDirection: 'column' }}>
+          <span style={{ color: '#2196F3', fontWeight: 700, fontSize: textSize }}>{title}</span>
+          <span style={{ color: '#000000', fontSize: textSize }}>{subtitle}</span>
+        </span>
+      </ListItemButton>
+    );
+  }
+
+  build(context: BuildContext): ReactNode {
+    const ios = platform.os.isIOS();
+    const divider = <div className="setting-divider" style={{ height: 1, background: '#2196F3' }} />;
+    return (
+      <div className="page setting-page" style={{ padding: 10, display: 'flex', flexDirection: 'column' }}>
+        <div className="setting-list" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+          {this.row(context, RateReviewIcon, 'Review app', 'Ratings and Reviews', () => void this.review())}
+          {ios ? divider : null}
+          {ios
+            ? this.row(context, ShareIcon, 'Share app to ios user', 'For iphone, ipab', () =>
+                this.shareToIos(),
+              )
+            : null}
+          {divider}
+          {this.row(
+            context,
+            ShareIcon,
+            'Share app to android user',
+            'For android devices: samsung, xiaomi...',
+            () => void this.shareToAndroid(),
+          )}
+          {divider}
+          {this.row(context, ClearAllIcon, 'Reset data', 'Clear all local data of the Tavimora', () =>
+            this._ShowConfirmScreen(),
+          )}
+          {divider}
+          {this.row(context, ExitToAppIcon, 'Exit', 'Exit app', () => this._ShowExitPopup())}
+        </div>
+        <div
+          className="version-line"
+          style={{ textAlign: 'center', fontSize: Util.getVersionTextSize(context), whiteSpace: 'pre-line' }}
+        >
+          {`Tavimora\nVersion ${this.version}`}
+        </div>
+      </div>
+    );
+  }
+}
+
+export const SettingScreen = stateful<Record<never, never>>((p) => new _SettingScreen(p), 'SettingScreen');

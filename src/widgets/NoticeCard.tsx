@@ -1,0 +1,52 @@
+// The card of the remote notice and of the update prompt: the text in bold, a gap, and a row of
+// up to three blue buttons, each gap belonging to the button on its right.
+import type { ReactNode } from 'react';
+import Button from '@mui/material/Button';
+
+/** A label or text counts as set when it has a value and is not "" (blanks are set). */
+export const isSet = (text: string | undefined | null): text is string =>
+  text !== undefined && text !== null && text !== '';
+
+export interface NoticeButton {
+  label: string | undefined;
+  onTap: () => void;
+}
+
+export interface NoticeCardProps {
+  text: string | undefined;
+  first: NoticeButton;
+  second: NoticeButton;
+  close: NoticeButton;
+  mandatory: boolean | undefined;
+}
+
+export function DialogButton({ label, onTap }: { label: string; onTap: () => void }): ReactNode {
+  return (
+    <Button
+      variant="contained"
+      onClick={onTap}
+      sx={{ background: '#2196F3', color: '#FFFFFF', textTransform: 'none', whiteSpace: 'pre' }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+const gap = <span className="button-gap" style={{ width: 20, flex: 'none' }} />;
+
+export function NoticeCard({ text, first, second, close, mandatory }: NoticeCardProps): ReactNode {
+  const showClose = mandatory === false && isSet(close.label);
+  return (
+    <div className="notice-card" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {isSet(text) ? <div style={{ fontWeight: 700, whiteSpace: 'pre-wrap' }}>{text}</div> : null}
+      <div style={{ height: 20 }} />
+      <div className="notice-buttons" style={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap' }}>
+        {isSet(first.label) ? <DialogButton label={first.label} onTap={first.onTap} /> : null}
+        {isSet(second.label) ? gap : null}
+        {isSet(second.label) ? <DialogButton label={second.label} onTap={second.onTap} /> : null}
+        {showClose ? gap : null}
+        {showClose ? <DialogButton label={close.label!} onTap={close.onTap} /> : null}
+      </div>
+    </div>
+  );
+}
