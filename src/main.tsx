@@ -23,7 +23,9 @@ import type { BuildContext } from './ui/BuildContext';
 import type { Subscription } from './ui/EventBus';
 import { PageController } from './ui/PageController';
 import { Util } from './Utils/Util';
-import { getAdsPadding } from './globals';
+import { getAdsConfig, getAdsPadding, getEventBus, setAdsPadding } from './globals';
+import type { AdEvent, BannerAd } from './platform/ads/definitions';
+import { initializeAds } from './Screens/fullScreenAds';
 import { subscribePadding } from './widgets/Padded';
 import type { AppLifecycleState } from './platform/lifecycle/definitions';
 import { harnessLaunch } from './platform/harness';
@@ -45,6 +47,7 @@ export const theme = createTheme({
 });
 
 const PAGE_SWITCH_MS = 500;
+const BANNER_DELAY_MS = 2000;
 
 /** The harness build can open a screen over the main page at start (for end-to-end tests). */
 function openHarnessScreen(navigator: NavigatorState): void {
@@ -77,8 +80,10 @@ export class _MyHomePageState extends State<MyHomePageProps> {
   currentIndex = 0;
   pageController: PageController | null = null;
   homeScreen: ReactNode = null;
+  bannerAd: BannerAd | null = null;
   subscription: Subscription | null = null;
   private stopObservingLifecycle: (() => void) | null = null;
+  private readonly bannerTimers = new Set<ReturnType<typeof setTimeout>>();
 
   initState(): void {
     // 1. Observe the application lifecycle.
@@ -89,11 +94,67 @@ export class _MyHomePageState extends State<MyHomePageProps> {
     this.pageController = new PageController(0);
     // 3. The lesson grid, made once and kept for every rendering.
     this.homeScreen = <HomeScreen onTensesTap={this.onTensesTap} />;
+    // 5. and 6. The ads SDK, and the first banner two seconds later.
+    initializeAds();
+    this.later(() => this.loadBannerAfterStart());
     // 7. Re-render whenever the reserved bottom space may have changed.
     this.subscription = subscribePadding(this);
   }
 
-  didChangeAppLifecycleState(_state: AppLifecycleState): void {}
+  private later(task: () => void): void {
+    const timer = setTimeout(() => {
+      this.bannerTimers.delete(timer);
+      if (this.mounted) task();
+    }, BANNER_DELAY_MS);
+    this.bannerTimers.add(timer);
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'paused') {
+      // The banner is dropped; the strip keeps its height until the next banner speaks.
+      this.bannerAd?.dispose();
+      this.bannerAd = null;
+    } else if (state === 'resumed') {
+      this.later(() => this.reloadBannerAfterResume());
+    }
+  }
+
+  createBannerAd(): BannerAd {
+    return platform.ads.createBanner(
+      getAdsConfig().getBanerId(),
+      (event) => void this.onBannerAdEvent(event),
+    );
+  }
+
+  loadBannerAfterStart(): void {
+    if (!getAdsConfig().enableAds()) return;
+    this.bannerAd ??= this.createBannerAd();
+    this.bannerAd.load();
+  }
+
+  reloadBannerAfterResume(): void {
+    if (this.bannerAd) return;
+    if (!getAdsConfig().enableAds()) return;
+    this.bannerAd = this.createBannerAd();
+    this.bannerAd.load();
+  }
+
+  async onBannerAdEvent(event: AdEvent): Promise<void> {
+    if (event === 'loaded') {
+      let height: number;
+      try {
+        height = await Util.getSmartBannerHeight(this.context);
+      } catch {
+        return;
+      }
+      setAdsPadding(height);
+      getEventBus().fire('');
+      this.bannerAd?.show({ anchorOffset: 0.0, horizontalCenterOffset: 0.0 });
+    } else if (event === 'failedToLoad') {
+      setAdsPadding(0.0);
+      getEventBus().fire('');
+    }
+  }
 
   /** The Tenses switch handed to the lesson grid. */
   readonly onTensesTap = (): void => {
@@ -176,6 +237,10 @@ export class _MyHomePageState extends State<MyHomePageProps> {
     this.stopObservingLifecycle = null;
     this.pageController?.dispose();
     this.pageController = null;
+    this.bannerTimers.forEach((timer) => clearTimeout(timer));
+    this.bannerTimers.clear();
+    this.bannerAd?.dispose();
+    this.bannerAd = null;
     this.subscription?.cancel();
     this.subscription = null;
   }

@@ -29,14 +29,20 @@ afterEach(cleanup);
 const notice = (fields: Partial<Mess>) => Object.assign(new Mess(), fields);
 /** The row of the open notice: buttons by label, gaps as "|". */
 const row = () =>
-  [...document.querySelectorAll('.notice-buttons > *')].map((e) => (e.classList.contains('button-gap') ? '|' : e.textContent));
+  [...document.querySelectorAll('.notice-buttons > *')].map((e) =>
+    e.classList.contains('button-gap') ? '|' : e.textContent,
+  );
 const open = (mess: Mess) => act(() => showMess(mess, context));
 const barrier = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' })));
 
 describe('the remote notice', () => {
   it.each<[string, Partial<Mess>, (string | null)[]]>([
     ['no label, not mandatory', { mess: 'Hi', mandatory: false }, []],
-    ['all three', { button_yes: 'Go', button_option: 'More', button_no: 'No', mandatory: false }, ['Go', '|', 'More', '|', 'No']],
+    [
+      'all three',
+      { button_yes: 'Go', button_option: 'More', button_no: 'No', mandatory: false },
+      ['Go', '|', 'More', '|', 'No'],
+    ],
     ['mandatory with a close label', { button_yes: 'Go', button_no: 'No', mandatory: true }, ['Go']],
     ['only the close label', { button_no: 'No', mandatory: false }, ['|', 'No']],
     ['only the second label', { button_option: 'More', mandatory: false }, ['|', 'More']],
@@ -68,7 +74,12 @@ describe('the remote notice', () => {
   });
 
   it('closes before it opens a link, read when tapped; a link without a value opens nothing', async () => {
-    const mess = notice({ button_yes: 'Go', button_option: 'More', mandatory: false, main_link: 'https://a.example/' });
+    const mess = notice({
+      button_yes: 'Go',
+      button_option: 'More',
+      mandatory: false,
+      main_link: 'https://a.example/',
+    });
     open(mess);
     mess.main_link = 'https://b.example/';
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Go' })));
@@ -94,7 +105,9 @@ describe('the notice record', () => {
   it('stops at a text "true" for ishow, keeping the keys before it', () => {
     const mess = new Mess();
     expect(() =>
-      mess.fromSnapshot({ value: { button_no: 'n', button_option: 'o', button_yes: 'y', ishow: 'true', mess: 'm' } }),
+      mess.fromSnapshot({
+        value: { button_no: 'n', button_option: 'o', button_yes: 'y', ishow: 'true', mess: 'm' },
+      }),
     ).toThrow(TypeError);
     expect([mess.button_no, mess.button_option, mess.button_yes, mess.ishow, mess.mess]).toEqual([
       'n',

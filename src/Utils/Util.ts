@@ -106,4 +106,23 @@ export class Util {
       // Nothing is reported; what could not be cleared stays.
     }
   }
+
+  /** The smart banner's height for the screen, from its longer side (Android) or the device. */
+  static async getSmartBannerHeight(context: BuildContext): Promise<number> {
+    const { width, height } = context.size;
+    const portrait = context.orientation === 'portrait';
+    const side = portrait ? height : width;
+    if (platform.os.isAndroid()) {
+      if (side <= 400) return 32;
+      if (side > 720) return 90;
+      return 50;
+    }
+    if (await Util.isIpad()) return 90;
+    return portrait ? 50 : 32;
+  }
+
+  static async isIpad(): Promise<boolean> {
+    const name = await platform.deviceInfo.deviceName();
+    return name.toLowerCase().includes('ipad');
+  }
 }

@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { _MyHomePageState } from './main';
+import { Util } from './Utils/Util';
+import { bindFakePlatform, type FakePlatform } from './platform/fake';
+import { getAdsConfig, getAdsPadding, getEventBus, resetGlobalsForTest } from './globals';
+import { headlessContext, mountHeadless } from './Screens/testing/runner';
+import type { OperatingSystem } from './platform/os/definitions';
+
+describe('the smart banner height', () => {
+  it.each<[OperatingSystem, number, number, string, number]>([
+    ['android', 360, 640, 'Pixel', 50],
+    ['android', 320, 400, 'Pixel', 32],
+    ['android', 1280, 800, 'Tablet', 90],
+    ['android', 400, 720, 'Pixel', 50],
+    ['android', 400, 721, 'Pixel', 90],
+    ['ios', 768, 1024, 'iPad Air', 90],
+    ['ios', 1024, 768, 'my IPAD', 90],
+    ['ios', 390, 844, 'iPhone', 50],
+    ['ios', 844, 390, 'iPhone', 32],
+  ])('%s %i x %i (%s) gives %i', async (os, width, height, device, expected) => {
+    const fakes = bindFakePlatform({ os });
+    fakes.system.deviceInfo.name = device;
+    const context = headlessContext({ width, height });
+    const orientation = width > height ? 'landscape' : 'portrait';
+    expect(await Util.getSmartBannerHeight({ ...context, orientation })).toBe(expected);
+  });
+});
+
+describe('the main page banner', () => {
+  let fakes: FakePlatform;
+  let page: _MyHomePageState;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    fakes = bindFakePlatform({ os: 'android' });
+    resetGlobalsForTest();
+    page = mountHeadless(new _MyHomePageState({}));
+  });
+  afterEach(() => {
+    page.unmount();
+    vi.useRealTimers();
+  });
+
+  const banners = () => fakes.ads.ads.filter((ad) => ad.kind === 'banner');
+
+  it('starts the SDK, loads a banner 2 s later and keeps its height free once it has loaded', async () => {
+    expect(fakes.ads.initialized).toEqual([getAdsConfig().android_ads_app_id]);
+    vi.advanceTimersByTime(1999);
+    expect(banners()).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    const [banner] = banners();
+    expect(banner.loads).toBe(1);
+    const heard: string[] = [];
+    getEventBus().on((e) => heard.push(e));
+    banner.emit('loaded');
+    await vi.runAllTimersAsync();
+    expect(getAdsPadding()).toBe(50);
+    expect(heard).toEqual(['']);
+    expect(banner.shown).toBe(1);
+  });
+
+  it('sets no strip after a failed load', async () => {
+    vi.advanceTimersByTime(2000);
+    banners()[0].emit('failedToLoad');
+    await vi.runAllTimersAsync();
+    expect(getAdsPadding()).toBe(0);
+  });
+
+  it('drops the banner on pause and makes one new banner 2 s after a resume', () => {
+    vi.advanceTimersByTime(2000);
+    fakes.lifecycle.emit('paused');
+    expect(banners()[0].disposed).toBe(true);
+    expect(page.bannerAd).toBeNull();
+    fakes.lifecycle.emit('resumed');
+    vi.advanceTimersByTime(2000);
+    expect(banners()).toHaveLength(2);
+    fakes.lifecycle.emit('resumed');
+    vi.advanceTimersByTime(2000);
+    expect(banners()).toHaveLength(2);
+  });
+
+  it('makes no banner while the flag is off, until a resume finds it on', () => {
+    getAdsConfig().android_enable = false;
+    vi.advanceTimersByTime(5000);
+    expect(banners()).toHaveLength(0);
+    getAdsConfig().android_enable = true;
+    fakes.lifecycle.emit('resumed');
+    vi.advanceTimersByTime(2000);
+    expect(banners()).toHaveLength(1);
+  });
+
+  it('makes no banner off Android and iOS, and none after its release', () => {
+    page.unmount();
+    fakes = bindFakePlatform({ os: 'other' });
+    page = mountHeadless(new _MyHomePageState({}));
+    vi.advanceTimersByTime(5000);
+    expect(banners()).toHaveLength(0);
+  });
+});
