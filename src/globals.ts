@@ -2,11 +2,28 @@
 import { EventBus } from './ui/EventBus';
 import { AdsConfig } from './models/AdsConfig';
 import { Mess } from './models/Mess';
+import { NewVersion } from './models/NewVersion';
+import { platform } from './platform/registry';
+import type { DatabaseReference } from './platform/online/definitions';
 
 let padding: number | undefined;
 let bus: EventBus<string> | undefined;
 let ads: AdsConfig | undefined;
 let notice: Mess | undefined;
+let update: NewVersion | undefined;
+let root: DatabaseReference | undefined;
+
+/** The update prompt of this run; it has no built-in values. */
+export function getNewVersion(): NewVersion {
+  if (!update) update = new NewVersion();
+  return update;
+}
+
+/** The root of the online realtime database. */
+export function getDatabaseReference(): DatabaseReference {
+  if (!root) root = platform.onlineDatabase.ref();
+  return root;
+}
 
 /** The remote notice of this run; made with the built-in iOS store id at its first read. */
 export function getMess(): Mess {
@@ -42,4 +59,6 @@ export function resetGlobalsForTest(): void {
   bus = undefined;
   ads = undefined;
   notice = undefined;
+  update = undefined;
+  root = undefined;
 }

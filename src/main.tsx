@@ -26,6 +26,7 @@ import { Util } from './Utils/Util';
 import { getAdsConfig, getAdsPadding, getEventBus, setAdsPadding } from './globals';
 import type { AdEvent, BannerAd } from './platform/ads/definitions';
 import { initializeAds } from './Screens/fullScreenAds';
+import { subscribeOnlineNodes } from './Screens/onlineNodes';
 import { subscribePadding } from './widgets/Padded';
 import type { AppLifecycleState } from './platform/lifecycle/definitions';
 import { harnessLaunch } from './platform/harness';
@@ -94,6 +95,8 @@ export class _MyHomePageState extends State<MyHomePageProps> {
     this.pageController = new PageController(0);
     // 3. The lesson grid, made once and kept for every rendering.
     this.homeScreen = <HomeScreen onTensesTap={this.onTensesTap} />;
+    // 4. The online nodes; their dialogs open from this page.
+    subscribeOnlineNodes(() => this.context);
     // 5. and 6. The ads SDK, and the first banner two seconds later.
     initializeAds();
     this.later(() => this.loadBannerAfterStart());

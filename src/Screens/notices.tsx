@@ -4,6 +4,7 @@ import type { BuildContext } from '../ui/BuildContext';
 import { showDialog } from '../ui/dialogs';
 import { platform } from '../platform/registry';
 import type { Mess } from '../models/Mess';
+import { parseBuildNumber, type NewVersion } from '../models/NewVersion';
 import { NoticeCard } from '../widgets/NoticeCard';
 
 /** Closes the dialog on top, then opens the link the record holds at that moment, if it can. */
@@ -46,4 +47,64 @@ export function showMess(mess: Mess, context: BuildContext): void {
     // The card reads the record when it is built.
     builder: () => buildMessDialog(mess, context),
   });
+}
+
+type UpdatePlatform = 'android' | 'ios';
+
+export function buildNewVersionDialog(record: NewVersion, os: UpdatePlatform, context: BuildContext) {
+  const android = os === 'android';
+  return (
+    <NoticeCard
+      text={android ? record.android_mess : record.ios_mess}
+      first={{
+        label: record.yes_button,
+        onTap: () => closeAndLaunch(context, () => (android ? record.android_link : record.ios_link)),
+      }}
+      second={{ label: record.option_button, onTap: () => closeAndLaunch(context, () => record.link_option) }}
+      close={{ label: record.no_button, onTap: () => closeDialog(context) }}
+      mandatory={android ? record.android_mandatory : record.ios_mandatory}
+    />
+  );
+}
+
+function openUpdateDialog(record: NewVersion, os: UpdatePlatform, context: BuildContext): void {
+  const mandatory = os === 'android' ? record.android_mandatory : record.ios_mandatory;
+  if (mandatory === undefined) return;
+  void showDialog(context, {
+    barrierDismissible: !mandatory,
+    builder: () => buildNewVersionDialog(record, os, context),
+  });
+}
+
+export function _android_newVersion(record: NewVersion, context: BuildContext): void {
+  openUpdateDialog(record, 'android', context);
+}
+
+export function _ios_newVersion(record: NewVersion, context: BuildContext): void {
+  openUpdateDialog(record, 'ios', context);
+}
+
+/** Prompts an installation whose build number is below the platform's newest build. */
+export async function showNewversionPopUP(record: NewVersion, context: BuildContext): Promise<void> {
+  let buildNumber: string;
+  try {
+    buildNumber = (await platform.packageInfo.fromPlatform()).buildNumber;
+  } catch {
+    return;
+  }
+  console.log(buildNumber);
+  if (buildNumber === undefined || buildNumber === null || buildNumber === '') return;
+  try {
+    const installed = parseBuildNumber(buildNumber);
+    if (installed === null) return;
+    if (platform.os.isAndroid()) {
+      const code = record.version_code_android;
+      if (code !== undefined && installed < BigInt(code)) _android_newVersion(record, context);
+    } else if (platform.os.isIOS()) {
+      const code = record.version_code_ios;
+      if (code !== undefined && installed < BigInt(code)) _ios_newVersion(record, context);
+    }
+  } catch {
+    // Nothing is shown and nothing is reported.
+  }
 }

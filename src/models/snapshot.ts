@@ -1,9 +1,9 @@
 // Filling an online record from a node's value, key by key: a value of the field's kind is
 // stored as it comes, a missing key leaves the field without a value, and a value of another
 // kind stops the update at that key (the fields before it keep their new values).
-export interface DataSnapshot {
-  readonly value: unknown;
-}
+import type { DataSnapshot } from '../platform/online/definitions';
+
+export type { DataSnapshot };
 
 export type FieldKind = 'text' | 'boolean' | 'integer';
 

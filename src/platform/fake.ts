@@ -12,6 +12,7 @@ import { createFakeFrames, type FakeFrames } from './frames/fake';
 import { createFakeWebViews, type FakeWebViews } from './webview/fake';
 import { createFakePreferences, type FakePreferences } from './preferences/fake';
 import { createFakeSystem, type FakeSystem } from './system/fake';
+import { createFakeOnlineDatabase, type FakeOnlineDatabase } from './online/fake';
 
 export interface FakePlatform {
   metrics: FakeMetrics;
@@ -23,6 +24,7 @@ export interface FakePlatform {
   webViews: FakeWebViews;
   preferences: FakePreferences;
   system: FakeSystem;
+  onlineDatabase: FakeOnlineDatabase;
 }
 
 export function bindFakePlatform(options: { os?: OperatingSystem; assets?: AssetBundle } = {}): FakePlatform {
@@ -36,6 +38,7 @@ export function bindFakePlatform(options: { os?: OperatingSystem; assets?: Asset
     webViews: createFakeWebViews(),
     preferences: createFakePreferences(),
     system: createFakeSystem(),
+    onlineDatabase: createFakeOnlineDatabase(),
   };
   bindPlatform({
     os: createPlatformTest(options.os ?? 'other'),

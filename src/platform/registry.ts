@@ -11,6 +11,7 @@ import type { AdsSdk } from './ads/definitions';
 import type { AnimationFrames } from './frames/definitions';
 import type { WebViewComponent } from './webview/definitions';
 import type { Preferences } from './preferences/definitions';
+import type { OnlineDatabase } from './online/definitions';
 import type {
   AppExit,
   DeviceInfoService,
@@ -39,6 +40,7 @@ export interface Platform {
   store: StoreOpener;
   share: ShareSheet;
   exit: AppExit;
+  onlineDatabase: OnlineDatabase;
 }
 
 const bound: Partial<Platform> = {};

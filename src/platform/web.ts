@@ -20,6 +20,7 @@ import {
   createWebShareSheet,
   createWebStoreOpener,
 } from './system/web';
+import { createRestDatabase, offlineDatabase } from './online/rest';
 
 function harnessOs(params: URLSearchParams): OperatingSystem {
   const value = params.get('platform');
@@ -41,6 +42,16 @@ const installed = {
   buildNumber: String(env.VITE_BUILD_NUMBER || '1'),
   packageName: String(env.VITE_PACKAGE_ID || 'com.tavimora.app'),
 };
+const onlineDatabaseUrl = String(
+  env.VITE_ONLINE_DATABASE_URL || 'https://tavimora-default-rtdb.firebaseio.com/',
+);
+
+/** The harness build reads the online nodes from the server its "db" parameter names, if any. */
+function onlineDatabaseFor(params: URLSearchParams) {
+  const url = __HARNESS__ ? params.get('db') : onlineDatabaseUrl;
+  if (!url) return offlineDatabase;
+  return createRestDatabase(url, (stream) => new EventSource(stream));
+}
 
 export function bindWebPlatform(): void {
   const params = harnessParams(window.location.search);
@@ -74,5 +85,6 @@ export function bindWebPlatform(): void {
     store: createWebStoreOpener(os, links),
     share: createWebShareSheet(window, simulated),
     exit: createWebAppExit(window, simulated),
+    onlineDatabase: onlineDatabaseFor(params),
   });
 }
