@@ -13,7 +13,7 @@ import type { OperatingSystem } from '../platform/os/definitions';
 
 let fakes: FakePlatform;
 let context: BuildContext;
-let log: ReturnType<typeof vi.fn>;
+let log: ReturnType<typeof vi.fn<(message: unknown) => void>>;
 
 class Root extends State<Record<never, never>> {
   build(c: BuildContext) {
@@ -35,7 +35,7 @@ const settle = () => act(async () => await new Promise((r) => setTimeout(r, 0)))
 const dialogs = () => document.querySelectorAll('.notice-card').length;
 
 beforeEach(() => {
-  log = vi.fn();
+  log = vi.fn<(message: unknown) => void>();
   vi.spyOn(console, 'log').mockImplementation(log);
 });
 afterEach(() => {
