@@ -15,7 +15,7 @@ import type { SystemBack } from '../platform/back/definitions';
 
 export type RouteKind = 'page' | 'dialog';
 
-export interface RouteSpec {
+export interface RouteOptions {
   kind: RouteKind;
   build: () => ReactNode;
   /** Dialogs only: whether a tap on the barrier closes the dialog. */
@@ -35,10 +35,10 @@ export class Route {
   popping = false;
   readonly resolve: (result: unknown) => void;
 
-  constructor(spec: RouteSpec, resolve: (result: unknown) => void) {
-    this.kind = spec.kind;
-    this.element = spec.build();
-    this.barrierDismissible = spec.barrierDismissible ?? true;
+  constructor(options: RouteOptions, resolve: (result: unknown) => void) {
+    this.kind = options.kind;
+    this.element = options.build();
+    this.barrierDismissible = options.barrierDismissible ?? true;
     this.resolve = resolve;
   }
 }
@@ -75,10 +75,10 @@ export class NavigatorState {
     return route !== null && this.top === route;
   }
 
-  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+  push<T = unknown>(options: RouteOptions): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const route = new Route(spec, resolve as (result: unknown) => void);
-      this.apply(spec.kind, () => {
+      const route = new Route(options, resolve as (result: unknown) => void);
+      this.apply(options.kind, () => {
         this.routes = [...this.routes, route];
       });
     });
@@ -116,8 +116,8 @@ export class NavigatorState {
   readonly getSnapshot = (): readonly Route[] => this.routes;
 
   /** The root route: the main page, under every other route for the whole run. */
-  setRoot(spec: RouteSpec): void {
-    this.routes = [new Route(spec, () => {})];
+  setRoot(options: RouteOptions): void {
+    this.routes = [new Route(options, () => {})];
     this.notify();
   }
 

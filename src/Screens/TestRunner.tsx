@@ -1,0 +1,133 @@
+// What the two test runners share: loading, the stopwatch of an attempt, Submit with the result
+// dialog and the full-screen ad rule, "Try again", the page and the release. Each runner says
+// where its questions come from, how a question is reset and graded, and where the score goes.
+import type { ReactNode } from 'react';
+import { State } from '../ui/State';
+import type { BuildContext } from '../ui/BuildContext';
+import type { Subscription } from '../ui/EventBus';
+import { closeRoute, showDialog } from '../ui/dialogs';
+import type { InterstitialAd } from '../platform/ads/definitions';
+import { TimeCounting } from '../Utils/TimeCouting';
+import { getAdsConfig } from '../globals';
+import { subscribePadding } from '../widgets/Padded';
+import { ResultDialog } from '../widgets/ResultDialog';
+import { TestPage } from '../widgets/TestPage';
+import {
+  applyInterstitialRuleOnOpen,
+  applyInterstitialRuleOnResult,
+  createInterstitialFor,
+  disposeInterstitial,
+  type InterstitialHost,
+} from './fullScreenAds';
+
+export abstract class TestRunnerState<Props, Question> extends State<Props> implements InterstitialHost {
+  questions: Question[] | null = null;
+  subscription: Subscription | null = null;
+  interstitialAd: InterstitialAd | null = null;
+  answeredCount = 0;
+  isSubmitted = false;
+  timeCounting: TimeCounting | null = null;
+  timeText = '';
+
+  /** The key of the body's shared-element transition. */
+  protected abstract get heroTag(): string;
+  protected abstract loadQuestions(): Promise<Question[] | null | undefined>;
+  /** Prepares the questions as they arrive (option lists, order). */
+  protected abstract arrange(questions: Question[]): Question[];
+  /** Clears the answers and makes new orders for "Try again". */
+  protected abstract resetQuestions(questions: Question[]): void;
+  protected abstract storeScore(score: string): Promise<void>;
+  abstract getCorrect(): number;
+  abstract _itemTest(question: Question, index: number): ReactNode;
+
+  initState(): void {
+    this.loadQuestions().then(
+      (list) => {
+        if (!this.mounted || !list) return;
+        this.setState(() => {
+          this.questions = this.arrange(list);
+        });
+      },
+      () => undefined,
+    );
+    this.isSubmitted = false;
+    this.timeCounting = this.newStopwatch();
+    this.timeCounting.startWatch();
+    this.subscription = subscribePadding(this);
+    applyInterstitialRuleOnOpen(this, 'countDotestADsFull', getAdsConfig().ads_count_dotest);
+  }
+
+  private newStopwatch(): TimeCounting {
+    return new TimeCounting((time) => {
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.timeText = time;
+      });
+    });
+  }
+
+  createInterstitialAd(): InterstitialAd {
+    return createInterstitialFor(this);
+  }
+
+  _submit(): void {
+    if (this.isSubmitted || !this.questions) return;
+    this.setState(() => {
+      this.isSubmitted = true;
+      this.timeCounting?.stopWatch();
+      this.timeCounting = null;
+    });
+    this.showSummaryDialog();
+  }
+
+  showSummaryDialog(): void {
+    applyInterstitialRuleOnResult(this);
+    const total = this.questions?.length ?? 0;
+    const correct = this.getCorrect();
+    // Started, not awaited: the result dialog opens at once.
+    this.storeScore(`${correct}/ ${total}`).catch(() => undefined);
+    const values = { answered: this.answeredCount, total, correct, time: this.timeText };
+    void showDialog(this.context, { builder: () => <ResultDialog {...values} /> });
+  }
+
+  _reset(): void {
+    const questions = this.questions;
+    if (!questions) return;
+    this.setState(() => {
+      this.resetQuestions(questions);
+      this.isSubmitted = false;
+      this.answeredCount = 0;
+      this.timeCounting?.stopWatch();
+      this.timeCounting = this.newStopwatch();
+      this.timeCounting.startWatch();
+    });
+  }
+
+  private readonly close = (): void => closeRoute(this.context, true);
+
+  build(context: BuildContext): ReactNode {
+    const questions = this.questions;
+    return (
+      <TestPage
+        context={context}
+        heroTag={this.heroTag}
+        cards={questions && questions.length > 0 ? questions.map((q, i) => this._itemTest(q, i)) : null}
+        timeText={this.timeText}
+        answeredCount={this.answeredCount}
+        questionCount={questions?.length ?? 0}
+        correctCount={this.isSubmitted ? this.getCorrect() : null}
+        onBack={this.close}
+        onTryAgain={() => this._reset()}
+        onSubmit={() => this._submit()}
+      />
+    );
+  }
+
+  dispose(): void {
+    this.timeCounting?.stopWatch();
+    this.timeCounting = null;
+    this.subscription?.cancel();
+    this.subscription = null;
+    disposeInterstitial(this);
+  }
+}
