@@ -2,13 +2,11 @@
 // button to the lesson's tests, and "Back", which closes it with true.
 import type { ReactNode } from 'react';
 import Fab from '@mui/material/Fab';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import ModeEditIcon from '@mui/icons-material/ModeEdit';
 import { State } from '../ui/State';
 import { stateful, withStatics } from '../ui/stateful';
 import type { BuildContext } from '../ui/BuildContext';
 import type { Subscription } from '../ui/EventBus';
-import { Hero } from '../ui/Hero';
 import { PopScope } from '../ui/Navigator';
 import { closeRoute, pushPage } from '../ui/dialogs';
 import { platform } from '../platform/registry';
@@ -20,7 +18,7 @@ import { Util } from '../Utils/Util';
 import { getAdsConfig } from '../globals';
 import { PaddedPage, subscribePadding } from '../widgets/Padded';
 import { AppLoader } from '../widgets/ColorLoader4';
-import { backItem, BarLabel, GREEN, InnerBottomBar } from '../widgets/InnerBottomBar';
+import { backItem, GREEN, InnerBottomBar, titleItem } from '../widgets/InnerBottomBar';
 import {
   applyInterstitialRuleOnOpen,
   createInterstitialFor,
@@ -117,7 +115,6 @@ export class _GrammarScreen extends State<GrammarScreenProps> implements Interst
   }
 
   build(context: BuildContext): ReactNode {
-    const textSize = Util.getTextSize(context);
     const openTests = () =>
       void pushPage(context, () => <ListTestScreen categoryName={this.grammar.title} />);
     return (
@@ -138,16 +135,7 @@ export class _GrammarScreen extends State<GrammarScreenProps> implements Interst
             }
             items={[
               backItem(context, this.close),
-              {
-                icon: <RefreshIcon sx={{ color: 'transparent' }} />,
-                label: (
-                  <Hero tag={this.grammar.assetPath} className="hero-inline">
-                    <BarLabel color={GREEN} size={textSize}>
-                      {this.grammar.title}
-                    </BarLabel>
-                  </Hero>
-                ),
-              },
+              titleItem(context, this.grammar.title, { heroTag: this.grammar.assetPath }),
             ]}
           />
         </div>

@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import ListItemButton from '@mui/material/ListItemButton';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import { State } from '../ui/State';
 import { stateful } from '../ui/stateful';
 import type { BuildContext } from '../ui/BuildContext';
@@ -15,7 +14,7 @@ import { Util } from '../Utils/Util';
 import { PaddedPage, subscribePadding } from '../widgets/Padded';
 import { AppLoader } from '../widgets/ColorLoader4';
 import { FutureBuilder } from '../widgets/FutureBuilder';
-import { backItem, BarLabel, GREEN, InnerBottomBar } from '../widgets/InnerBottomBar';
+import { backItem, InnerBottomBar, titleItem } from '../widgets/InnerBottomBar';
 import { DoTestSpecial } from './DoTestSpecial';
 
 export interface ListSpecialTestScreenProps {
@@ -103,16 +102,7 @@ export class _ListSpecialTestScreen extends State<ListSpecialTestScreenProps> {
           <InnerBottomBar
             items={[
               backItem(context, this.close),
-              {
-                icon: <RefreshIcon sx={{ color: 'transparent', fontSize: 0 }} />,
-                label: (
-                  <Hero tag={this.levelKey} className="hero-inline">
-                    <BarLabel color={GREEN} size={Util.getTextSize(context)}>
-                      {this.levelTitle}
-                    </BarLabel>
-                  </Hero>
-                ),
-              },
+              titleItem(context, this.levelTitle, { heroTag: this.levelKey, iconSize: 0 }),
             ]}
           />
         </div>

@@ -2,7 +2,6 @@
 import type { ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import ListItemButton from '@mui/material/ListItemButton';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import { State } from '../ui/State';
 import { stateful } from '../ui/stateful';
 import type { BuildContext } from '../ui/BuildContext';
@@ -15,7 +14,7 @@ import { Util } from '../Utils/Util';
 import { PaddedPage, subscribePadding } from '../widgets/Padded';
 import { AppLoader } from '../widgets/ColorLoader4';
 import { FutureBuilder } from '../widgets/FutureBuilder';
-import { backItem, BarLabel, GREEN, InnerBottomBar } from '../widgets/InnerBottomBar';
+import { backItem, InnerBottomBar, titleItem } from '../widgets/InnerBottomBar';
 import { DoTest } from './DoTest';
 
 export interface ListTestScreenProps {
@@ -79,7 +78,6 @@ export class _ListTestScreen extends State<ListTestScreenProps> {
   }
 
   build(context: BuildContext): ReactNode {
-    const textSize = Util.getTextSize(context);
     // The quiz names are asked anew at every rendering.
     const names = new MyDB().getAllChoiceCategory(this.categoryName);
     return (
@@ -100,14 +98,7 @@ export class _ListTestScreen extends State<ListTestScreenProps> {
           <InnerBottomBar
             items={[
               backItem(context, () => closeRoute(context)),
-              {
-                icon: <RefreshIcon sx={{ color: 'transparent', fontSize: 0 }} />,
-                label: (
-                  <BarLabel color={GREEN} size={textSize}>
-                    {this.categoryName}
-                  </BarLabel>
-                ),
-              },
+              titleItem(context, this.categoryName, { iconSize: 0 }),
             ]}
           />
         </div>

@@ -5,6 +5,8 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Paper from '@mui/material/Paper';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { Hero } from '../ui/Hero';
 import type { BuildContext } from '../ui/BuildContext';
 import { Util } from '../Utils/Util';
 
@@ -93,5 +95,32 @@ export function backItem(context: BuildContext, onTap: () => void): BarItem {
     ),
     name: 'Back',
     onTap,
+  };
+}
+
+/**
+ * The selected second item of a list or viewer: an invisible icon and the title in green,
+ * optionally the target of a shared-element transition.
+ */
+export function titleItem(
+  context: BuildContext,
+  title: string,
+  options: { heroTag?: string; iconSize?: number } = {},
+): BarItem {
+  const label = (
+    <BarLabel color={GREEN} size={Util.getTextSize(context)}>
+      {title}
+    </BarLabel>
+  );
+  return {
+    icon: <RefreshIcon sx={{ color: 'transparent', fontSize: options.iconSize }} />,
+    label:
+      options.heroTag === undefined ? (
+        label
+      ) : (
+        <Hero tag={options.heroTag} className="hero-inline">
+          {label}
+        </Hero>
+      ),
   };
 }
