@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { AppShell } from './AppShell';
 import { bindFakePlatform, type FakePlatform } from '../platform/fake';
+import { bindPlatform } from '../platform/registry';
 import { State } from './State';
 import { stateful } from './stateful';
 import { PopScope, type NavigatorState } from './Navigator';
@@ -109,5 +110,26 @@ describe('page stack', () => {
     expect(screen.getByText('mandatory')).toBeTruthy();
     act(() => fakes.systemBack.press());
     expect(screen.queryByText('mandatory')).toBeNull();
+  });
+});
+
+describe('page transitions', () => {
+  it('keeps the order of changes started while a page waits for its transition frame', async () => {
+    cleanup();
+    const fakes = bindFakePlatform();
+    let frame: (() => void) | null = null;
+    bindPlatform({ transitions: { run: (update) => void (frame = update) } });
+    render(<AppShell home={() => <Probe name="root" />} />);
+    act(() => {
+      void pushPage(rootContext, () => <Probe name="lesson" />);
+      void showDialog(rootContext, { builder: () => <p>notice</p> });
+    });
+    expect(screen.queryByText('lesson')).toBeNull();
+    expect(screen.queryByText('notice')).toBeNull();
+    act(() => frame!());
+    const layers = [...document.querySelectorAll('.route')].map((r) => r.textContent);
+    expect(layers[1]).toContain('lesson');
+    expect(layers[2]).toBe('notice');
+    expect(fakes.systemBack.intercepting).toBe(true);
   });
 });

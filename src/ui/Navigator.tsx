@@ -121,15 +121,33 @@ export class NavigatorState {
     this.notify();
   }
 
+  /** Changes started while a page transition waits for its frame; they follow it in order. */
+  private deferred: (() => void)[] | null = null;
+
   private apply(kind: RouteKind, change: () => void): void {
     const commit = () => {
       change();
       this.systemBack.setIntercepting(this.routes.length > 1);
       this.notify();
     };
+    if (this.deferred) {
+      this.deferred.push(commit);
+      return;
+    }
+    if (kind !== 'page') {
+      commit();
+      return;
+    }
     // Pages move with a shared-element transition where the browser has one; dialogs fade.
-    if (kind === 'page') this.transitions.run(() => flushSync(commit));
-    else commit();
+    this.deferred = [];
+    this.transitions.run(() =>
+      flushSync(() => {
+        commit();
+        const rest = this.deferred ?? [];
+        this.deferred = null;
+        rest.forEach((next) => next());
+      }),
+    );
   }
 
   private notify(): void {
