@@ -53,6 +53,27 @@ function onlineDatabaseFor(params: URLSearchParams) {
   return createRestDatabase(url, (stream) => new EventSource(stream));
 }
 
+/** Local storage, or a store of this page's life where the browser refuses it. */
+function browserStorage(): Storage {
+  try {
+    const storage = window.localStorage;
+    storage.getItem('tavimora.probe');
+    return storage;
+  } catch {
+    const values = new Map<string, string>();
+    return {
+      get length() {
+        return values.size;
+      },
+      clear: () => values.clear(),
+      getItem: (key) => values.get(key) ?? null,
+      key: (index) => [...values.keys()][index] ?? null,
+      removeItem: (key) => void values.delete(key),
+      setItem: (key, value) => void values.set(key, String(value)),
+    };
+  }
+}
+
 export function bindWebPlatform(): void {
   const params = harnessParams(window.location.search);
   const files = createWebFileSystem();
@@ -74,7 +95,7 @@ export function bindWebPlatform(): void {
     ads: createSimulatedAds({ ...harnessAds(params), doc: document }),
     frames: createWebFrames(window),
     webView: IframeWebView,
-    preferences: createWebPreferences(window.localStorage),
+    preferences: createWebPreferences(browserStorage()),
     packageInfo: createWebPackageInfo({
       versionName: params.get('version') ?? installed.versionName,
       buildNumber: params.get('build') ?? installed.buildNumber,
