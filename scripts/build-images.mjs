@@ -4,8 +4,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, dirname, join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { findChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -13,17 +14,6 @@ export const IMAGES = [
   { source: 'content/images/time.svg', output: 'assets/grammars/time.png' },
   { source: 'content/images/tenses_bg.svg', output: 'assets/images/tenses_bg.png' },
 ];
-
-export function findChromium(env = process.env) {
-  if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
-  for (const dir of (env.PATH || '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      if (dir && existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium not found: put `chromium` on PATH or set CHROMIUM_PATH');
-}
 
 // The pixel size of a picture comes from the width/height of its root <svg> element.
 export function svgSize(svg) {
@@ -82,6 +72,7 @@ function squeeze(outputPath) {
 
 export function buildImages() {
   const chromium = findChromium();
+  if (!chromium) throw new Error('Chromium not found: put `chromium` on PATH or set CHROMIUM_PATH');
   return IMAGES.map(({ source, output }) => {
     const sourcePath = join(root, source);
     const outputPath = join(root, output);
