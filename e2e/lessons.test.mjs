@@ -36,6 +36,8 @@ for (const [name, viewport] of [
     assert.match(decodeURIComponent(src), /<h1>So or Such<\/h1>/);
     assert.equal(await viewer.locator('iframe.web-view').getAttribute('sandbox'), 'allow-scripts');
 
+    const fab = await viewer.getByRole('button', { name: 'Tests' }).boundingBox();
+    assert.equal(fab.width, viewport === PHONE ? 40 : 56);
     await viewer.getByRole('button', { name: 'Tests' }).click();
     const list = topRoute(page);
     await list.locator('.test-card', { hasText: 'So or Such 1' }).click();
