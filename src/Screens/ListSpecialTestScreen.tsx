@@ -1,20 +1,15 @@
 // The level test list: the level's test files in the order of the asset listing, numbered
 // from 1, each with its saved score.
 import type { ReactNode } from 'react';
-import Card from '@mui/material/Card';
-import ListItemButton from '@mui/material/ListItemButton';
 import { State } from '../ui/State';
 import { stateful } from '../ui/stateful';
 import type { BuildContext } from '../ui/BuildContext';
 import type { Subscription } from '../ui/EventBus';
-import { Hero } from '../ui/Hero';
-import { PopScope } from '../ui/Navigator';
 import { closeRoute, pushPage } from '../ui/dialogs';
 import { Util } from '../Utils/Util';
-import { PaddedPage, subscribePadding } from '../widgets/Padded';
-import { AppLoader } from '../widgets/ColorLoader4';
-import { FutureBuilder } from '../widgets/FutureBuilder';
-import { backItem, InnerBottomBar, titleItem } from '../widgets/InnerBottomBar';
+import { subscribePadding } from '../widgets/Padded';
+import { backItem, titleItem } from '../widgets/InnerBottomBar';
+import { TestCard, TestListPage } from '../widgets/TestList';
 import { DoTestSpecial } from './DoTestSpecial';
 
 export interface ListSpecialTestScreenProps {
@@ -56,57 +51,30 @@ export class _ListSpecialTestScreen extends State<ListSpecialTestScreenProps> {
     if (result === true && this.mounted) this.loadScores();
   }
 
-  private item(path: string, index: number, context: BuildContext): ReactNode {
-    const score = this.scores && Object.keys(this.scores).length > 0 ? this.scores[path] : undefined;
-    return (
-      <Hero tag={path} key={path}>
-        <Card sx={{ margin: '4px 0' }} className="test-card">
-          <ListItemButton onClick={() => void this.openTest(path)} sx={{ gap: 2 }}>
-            <span style={{ flex: 1, color: '#448AFF', fontWeight: 400, fontSize: Util.getTextSize(context) }}>
-              {`${this.levelTitle}: Test ${index + 1}`}
-            </span>
-            {score !== undefined ? (
-              <span className="test-score" style={{ color: '#FF6E40', fontWeight: 700 }}>
-                {score}
-              </span>
-            ) : (
-              <span style={{ width: 0, height: 0 }} />
-            )}
-          </ListItemButton>
-        </Card>
-      </Hero>
-    );
-  }
-
   private readonly close = (): void => closeRoute(this.context, true);
 
   build(context: BuildContext): ReactNode {
-    // The test files are listed anew at every rendering.
-    const paths = Util.getListJson(context, this.levelKey);
+    const scores = this.scores && Object.keys(this.scores).length > 0 ? this.scores : null;
     return (
-      <PaddedPage>
-        <PopScope onBack={this.close} />
-        <div className="inner-page">
-          <div className="inner-body safe-top" style={{ padding: '0 5px' }}>
-            <FutureBuilder
-              future={paths}
-              builder={({ data }) =>
-                data && data.length > 0 ? (
-                  <div className="scroll-list">{data.map((path, i) => this.item(path, i, context))}</div>
-                ) : (
-                  <AppLoader duration={100} />
-                )
-              }
-            />
-          </div>
-          <InnerBottomBar
-            items={[
-              backItem(context, this.close),
-              titleItem(context, this.levelTitle, { heroTag: this.levelKey, iconSize: 0 }),
-            ]}
+      <TestListPage
+        // The test files are listed anew at every rendering.
+        entries={Util.getListJson(context, this.levelKey)}
+        item={(path, index) => (
+          <TestCard
+            key={path}
+            context={context}
+            heroTag={path}
+            title={`${this.levelTitle}: Test ${index + 1}`}
+            score={scores?.[path]}
+            onTap={() => void this.openTest(path)}
           />
-        </div>
-      </PaddedPage>
+        )}
+        bar={[
+          backItem(context, this.close),
+          titleItem(context, this.levelTitle, { heroTag: this.levelKey, iconSize: 0 }),
+        ]}
+        onBack={this.close}
+      />
     );
   }
 

@@ -10,10 +10,6 @@ export class PageController {
     this.swiper = swiper;
   }
 
-  get page(): number {
-    return this.swiper?.activeIndex ?? this.initialPage;
-  }
-
   /** Slides to `index` over `durationMs`; the curve is the pager's CSS timing function. */
   animateToPage(index: number, durationMs: number): void {
     if (this.swiper && !this.swiper.destroyed) this.swiper.slideTo(index, durationMs);

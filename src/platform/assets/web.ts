@@ -8,13 +8,22 @@ export function createWebAssets(base: string = document.baseURI): AssetBundle {
     if (!response.ok) throw new AssetNotFoundError(path);
     return response;
   };
+  // Texts (the manifest, lesson pages, test files) never change while the app runs, and the
+  // level page asks for the manifest at every rendering: read each once.
+  const texts = new Map<string, Promise<string>>();
   return {
     async load(path) {
       return new Uint8Array(await (await fetchAsset(path)).arrayBuffer());
     },
-    async loadString(path) {
-      const bytes = await (await fetchAsset(path)).arrayBuffer();
-      return new TextDecoder('utf-8').decode(bytes);
+    loadString(path) {
+      let text = texts.get(path);
+      if (!text) {
+        text = fetchAsset(path).then(async (response) => new TextDecoder('utf-8').decode(await response.arrayBuffer()));
+        texts.set(path, text);
+        // A failed read is tried again next time.
+        text.catch(() => texts.delete(path));
+      }
+      return text;
     },
   };
 }

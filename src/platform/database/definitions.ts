@@ -9,15 +9,11 @@ export interface Database {
   rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
 }
 
-export interface OpenOptions {
-  readOnly?: boolean;
-}
-
 export interface DatabaseFactory {
   getDatabasesPath(): Promise<string>;
   databaseExists(path: string): Promise<boolean>;
   /** Opens the file at `path`; every open of one path yields the one shared connection. */
-  openDatabase(path: string, options?: OpenOptions): Promise<Database>;
+  openDatabase(path: string): Promise<Database>;
   /** Drops the shared connection of `path` and removes its file. */
   deleteDatabase(path: string): Promise<void>;
 }

@@ -3,7 +3,7 @@
 // back whole (atomically) before the statement's promise resolves.
 import type { Database as SqlJsDatabase, SqlJsStatic } from 'sql.js';
 import { FileNotFoundError, type FileSystem } from '../files/definitions';
-import type { Database, DatabaseFactory, OpenOptions, Row, SqlValue } from './definitions';
+import type { Database, DatabaseFactory, Row, SqlValue } from './definitions';
 
 class Connection implements Database {
   private queue: Promise<unknown> = Promise.resolve();
@@ -13,7 +13,6 @@ class Connection implements Database {
     readonly path: string,
     private readonly db: SqlJsDatabase,
     private readonly files: FileSystem,
-    private readonly readOnly: boolean,
   ) {}
 
   /** Runs `task` after every operation started before it. */
@@ -36,7 +35,6 @@ class Connection implements Database {
         statement.free();
       }
       if (this.totalChanges() !== before) {
-        if (this.readOnly) throw new Error(`read-only database: ${this.path}`);
         await this.files.writeAsBytes(this.path, this.db.export());
       }
       return rows;
@@ -81,7 +79,7 @@ export function createSqlJsFactory(options: {
     databaseExists(path) {
       return files.exists(path);
     },
-    openDatabase(path, openOptions: OpenOptions = {}) {
+    openDatabase(path) {
       let connection = connections.get(path);
       if (!connection) {
         connection = (async () => {
@@ -93,7 +91,7 @@ export function createSqlJsFactory(options: {
             if (!(error instanceof FileNotFoundError)) throw error;
           }
           const db = new SQL.Database(bytes);
-          return new Connection(path, db, files, openOptions.readOnly ?? false);
+          return new Connection(path, db, files);
         })();
         connections.set(path, connection);
         connection.catch(() => {

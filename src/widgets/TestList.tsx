@@ -1,0 +1,83 @@
+// The page of both test lists: the padded page, a list of test cards that shows the loader until
+// it has entries, and the inner bar.
+import type { ReactNode } from 'react';
+import Card from '@mui/material/Card';
+import ListItemButton from '@mui/material/ListItemButton';
+import type { BuildContext } from '../ui/BuildContext';
+import { Hero } from '../ui/Hero';
+import { PopScope } from '../ui/Navigator';
+import { Util } from '../Utils/Util';
+import { PaddedPage } from './Padded';
+import { AppLoader } from './ColorLoader4';
+import { FutureBuilder } from './FutureBuilder';
+import { InnerBottomBar, type BarItem } from './InnerBottomBar';
+
+/** One test: its title and, when there is one, its saved score; it flies into the runner. */
+export function TestCard({
+  context,
+  heroTag,
+  title,
+  score,
+  onTap,
+}: {
+  context: BuildContext;
+  heroTag: string;
+  title: string;
+  /** The score text to show; undefined leaves an empty box. */
+  score: string | undefined;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <Hero tag={heroTag}>
+      <Card sx={{ margin: '4px 0' }} className="test-card">
+        <ListItemButton onClick={onTap} sx={{ gap: 2 }}>
+          <span style={{ flex: 1, color: '#448AFF', fontWeight: 400, fontSize: Util.getTextSize(context) }}>
+            {title}
+          </span>
+          {score !== undefined ? (
+            <span className="test-score" style={{ color: '#FF6E40', fontWeight: 700 }}>
+              {score}
+            </span>
+          ) : (
+            <span style={{ width: 0, height: 0 }} />
+          )}
+        </ListItemButton>
+      </Card>
+    </Hero>
+  );
+}
+
+export function TestListPage({
+  entries,
+  item,
+  bar,
+  onBack,
+}: {
+  /** The entries, asked anew by the caller at every rendering. */
+  entries: Promise<string[]>;
+  item: (entry: string, index: number) => ReactNode;
+  bar: BarItem[];
+  /** Handles the system back action itself, when given. */
+  onBack?: () => void;
+}): ReactNode {
+  return (
+    <PaddedPage>
+      {onBack ? <PopScope onBack={onBack} /> : null}
+      <div className="inner-page">
+        <div className="inner-body safe-top" style={{ padding: '0 5px' }}>
+          <FutureBuilder
+            future={entries}
+            builder={({ data }) =>
+              data && data.length > 0 ? (
+                <div className="scroll-list">{data.map(item)}</div>
+              ) : (
+                <AppLoader duration={100} />
+              )
+            }
+          />
+        </div>
+        <InnerBottomBar items={bar} />
+      </div>
+    </PaddedPage>
+  );
+}
