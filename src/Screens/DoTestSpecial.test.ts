@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _DoTestSpecial, DoTestSpecial } from './DoTestSpecial';
 import { bindPlatform } from '../platform/registry';
 import { createFakeAssets } from '../platform/assets/fake';
@@ -44,6 +44,10 @@ beforeEach(() => {
   resetCountersForTest();
 });
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 const stored = () => JSON.parse(prefs.values.get('SPECIAL_SCORE') ?? '{}')[PATH];
 
 describe('the level-test runner', () => {
@@ -87,6 +91,29 @@ describe('the level-test runner', () => {
     expect(DoTestSpecial.countDotestADsFull).toBe(4);
     await until(() => stored() !== undefined);
     expect(stored()).toBe('0/ 3');
+    runner.unmount();
+  });
+});
+
+describe("the runners' stopwatch", () => {
+  it('re-renders nothing but the time label, and that only when the shown text changes', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'performance'] });
+    const { runner } = await openRunner();
+    const version = runner.getSnapshot();
+    const heard: string[] = [];
+    runner.time.subscribe(() => heard.push(runner.timeText));
+    vi.advanceTimersByTime(2_500);
+    expect(heard).toEqual(['00:00:00', '00:00:01', '00:00:02']);
+    expect(runner.getSnapshot()).toBe(version);
+
+    // Try again keeps the last time until the new stopwatch's first report.
+    runner._reset();
+    expect(runner.timeText).toBe('00:00:02');
+    vi.advanceTimersByTime(100);
+    expect(runner.timeText).toBe('00:00:00');
+    runner._submit();
+    vi.advanceTimersByTime(1_000);
+    expect(heard.at(-1)).toBe('00:00:00');
     runner.unmount();
   });
 });

@@ -3,6 +3,7 @@
 // where its questions come from, how a question is reset and graded, and where the score goes.
 import type { ReactNode } from 'react';
 import { State } from '../ui/State';
+import { ValueNotifier } from '../ui/ValueNotifier';
 import type { BuildContext } from '../ui/BuildContext';
 import type { Subscription } from '../ui/EventBus';
 import { closeRoute, showDialog } from '../ui/dialogs';
@@ -27,7 +28,13 @@ export abstract class TestRunnerState<Props, Question> extends State<Props> impl
   answeredCount = 0;
   isSubmitted = false;
   timeCounting: TimeCounting | null = null;
-  timeText = '';
+  /** The time shown after "Time: "; only its own label listens, so a tick renders nothing else. */
+  readonly time = new ValueNotifier('');
+
+  /** The elapsed time as the stopwatch last reported it. */
+  get timeText(): string {
+    return this.time.value;
+  }
 
   /** The key of the body's shared-element transition. */
   protected abstract get heroTag(): string;
@@ -59,10 +66,7 @@ export abstract class TestRunnerState<Props, Question> extends State<Props> impl
 
   private newStopwatch(): TimeCounting {
     return new TimeCounting((time) => {
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.timeText = time;
-      });
+      if (this.mounted) this.time.value = time;
     });
   }
 
@@ -112,7 +116,7 @@ export abstract class TestRunnerState<Props, Question> extends State<Props> impl
         context={context}
         heroTag={this.heroTag}
         cards={questions && questions.length > 0 ? questions.map((q, i) => this._itemTest(q, i)) : null}
-        timeText={this.timeText}
+        time={this.time}
         answeredCount={this.answeredCount}
         questionCount={questions?.length ?? 0}
         correctCount={this.isSubmitted ? this.getCorrect() : null}

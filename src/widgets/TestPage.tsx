@@ -7,6 +7,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import DoneIcon from '@mui/icons-material/Done';
 import type { BuildContext } from '../ui/BuildContext';
 import { Hero } from '../ui/Hero';
+import { ValueListenableBuilder, type ValueNotifier } from '../ui/ValueNotifier';
 import { PopScope } from '../ui/Navigator';
 import { Util } from '../Utils/Util';
 import { PaddedPage } from './Padded';
@@ -16,7 +17,8 @@ export interface TestPageProps {
   context: BuildContext;
   heroTag: string;
   cards: ReactNode;
-  timeText: string;
+  /** The stopwatch's text; its label re-renders alone at each change. */
+  time: ValueNotifier<string>;
   answeredCount: number;
   questionCount: number;
   /** The "Correct: " line, shown only once the test is submitted. */
@@ -48,7 +50,10 @@ export function TestPage(props: TestPageProps): ReactNode {
       className="live-lines"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
     >
-      <BarLabel color="#F44336" size={textSize}>{`Time: ${props.timeText}`}</BarLabel>
+      <ValueListenableBuilder
+        notifier={props.time}
+        builder={(time) => <BarLabel color="#F44336" size={textSize}>{`Time: ${time}`}</BarLabel>}
+      />
       <BarLabel
         color={GREEN}
         size={textSize}
