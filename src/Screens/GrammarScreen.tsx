@@ -121,7 +121,7 @@ export class _GrammarScreen extends State<GrammarScreenProps> implements Interst
       <PaddedPage>
         <PopScope onBack={this.close} />
         <div className="inner-page">
-          <div className="inner-body safe-top lesson-body">{this.body()}</div>
+          <div className="inner-body safe-body lesson-body">{this.body()}</div>
           <InnerBottomBar
             centerFab={
               <Fab

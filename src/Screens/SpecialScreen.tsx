@@ -36,7 +36,8 @@ export class _SpecialScreen extends State<Record<never, never>> {
   build(context: BuildContext): ReactNode {
     const textSize = Util.getTextSize(context);
     return (
-      <div className="page special-page safe-area">
+      // The main page's safe area already holds its pages.
+      <div className="page special-page">
         <div
           className="scroll-list"
           style={{ padding: 5, height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}

@@ -64,7 +64,7 @@ export function TestListPage({
     <PaddedPage>
       {onBack ? <PopScope onBack={onBack} /> : null}
       <div className="inner-page">
-        <div className="inner-body safe-top" style={{ padding: '0 5px' }}>
+        <div className="inner-body safe-body list-body">
           <FutureBuilder
             future={entries}
             builder={({ data }) =>

@@ -70,7 +70,7 @@ export function TestPage(props: TestPageProps): ReactNode {
     <PaddedPage>
       <PopScope onBack={props.onBack} />
       <div className="inner-page">
-        <div className="inner-body safe-top">
+        <div className="inner-body safe-body">
           <Hero tag={props.heroTag} className="hero-fill">
             <div className="test-list" style={{ margin: 5 }}>
               {props.cards}
