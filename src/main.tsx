@@ -92,7 +92,7 @@ export class _MyHomePageState extends State<MyHomePageProps> {
       this.didChangeAppLifecycleState(state),
     );
     // 2. The pager's controller, first page 0.
-    this.pageController = new PageController(0);
+    this.pageController = new PageController(0, this.onPageChanged, platform.frames);
     // 3. The lesson grid, made once and kept for every rendering.
     this.homeScreen = <HomeScreen onTensesTap={this.onTensesTap} />;
     // 4. The online nodes; their dialogs open from this page.
@@ -198,7 +198,6 @@ export class _MyHomePageState extends State<MyHomePageProps> {
               className="pager"
               initialSlide={this.pageController?.initialPage ?? 0}
               onSwiper={(swiper) => this.pageController?.attach(swiper)}
-              onSlideChange={(swiper) => this.onPageChanged(swiper.activeIndex)}
             >
               {pages.map((page, i) => (
                 <SwiperSlide key={i}>{page}</SwiperSlide>
@@ -225,7 +224,8 @@ export class _MyHomePageState extends State<MyHomePageProps> {
                   key={label}
                   label={label}
                   icon={<Icon sx={{ fontSize: iconSize }} />}
-                  sx={{ minWidth: 0, borderRadius: '50px' }}
+                  // The items share the whole width, however wide the screen.
+                  sx={{ minWidth: 0, maxWidth: 'none', flex: 1, borderRadius: '50px' }}
                 />
               ))}
             </BottomNavigation>
