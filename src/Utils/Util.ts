@@ -1,6 +1,7 @@
 // Static helpers of the app. Sizes follow the phone/tablet rule at every rendering.
 import type { BuildContext } from '../ui/BuildContext';
 import { platform } from '../platform/registry';
+import { isIpadName, smartBannerHeight } from '../platform/ads/bannerHeight';
 import { Special } from '../models/Special';
 import { asMap } from '../models/convert';
 import { roundHalfAwayFromZero } from './numbers';
@@ -109,20 +110,13 @@ export class Util {
 
   /** The smart banner's height for the screen, from its longer side (Android) or the device. */
   static async getSmartBannerHeight(context: BuildContext): Promise<number> {
-    const { width, height } = context.size;
-    const portrait = context.orientation === 'portrait';
-    const side = portrait ? height : width;
-    if (platform.os.isAndroid()) {
-      if (side <= 400) return 32;
-      if (side > 720) return 90;
-      return 50;
-    }
-    if (await Util.isIpad()) return 90;
-    return portrait ? 50 : 32;
+    const os = platform.os;
+    // Android decides by the screen alone; elsewhere the device is asked first.
+    const ipad = os.isAndroid() ? false : await Util.isIpad();
+    return smartBannerHeight(os.os, context.size, context.orientation, ipad);
   }
 
   static async isIpad(): Promise<boolean> {
-    const name = await platform.deviceInfo.deviceName();
-    return name.toLowerCase().includes('ipad');
+    return isIpadName(await platform.deviceInfo.deviceName());
   }
 }

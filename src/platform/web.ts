@@ -78,6 +78,8 @@ export function bindWebPlatform(): void {
   const params = harnessParams(window.location.search);
   const files = createWebFileSystem();
   const os = harnessOs(params);
+  const systemBack = createWebBack(window);
+  const deviceName = params.get('device') ?? window.navigator.userAgent;
   // The harness build draws what the system would do (share sheet, opened links, leaving).
   const simulated = __HARNESS__;
   const links = createWebLinkOpener(window, simulated);
@@ -85,14 +87,14 @@ export function bindWebPlatform(): void {
     os: createPlatformTest(os),
     metrics: createWebMetrics(window),
     lifecycle: createWebLifecycle(document),
-    systemBack: createWebBack(window),
+    systemBack,
     transitions: createWebTransitions(document),
     assets: createWebAssets(document.baseURI),
     files,
     database: createWebDatabase(files),
     // No ad decision reaches the simulated network on a plain browser: ads are enabled only on
     // Android and iOS, which the harness build can pretend to be.
-    ads: createSimulatedAds({ ...harnessAds(params), doc: document }),
+    ads: createSimulatedAds({ ...harnessAds(params), os, deviceName, back: systemBack, doc: document }),
     frames: createWebFrames(window),
     webView: IframeWebView,
     preferences: createWebPreferences(browserStorage()),
@@ -101,7 +103,7 @@ export function bindWebPlatform(): void {
       buildNumber: params.get('build') ?? installed.buildNumber,
       packageName: params.get('package') ?? installed.packageName,
     }),
-    deviceInfo: createWebDeviceInfo(params.get('device') ?? window.navigator.userAgent),
+    deviceInfo: createWebDeviceInfo(deviceName),
     links,
     store: createWebStoreOpener(os, links),
     share: createWebShareSheet(window, simulated),

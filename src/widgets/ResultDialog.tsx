@@ -36,7 +36,18 @@ function Row({ icon, children }: { icon: ReactNode; children: string }): ReactNo
       style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '8px 16px' }}
     >
       {icon}
-      <span style={{ fontSize: 20, fontWeight: 400, whiteSpace: 'pre-wrap' }}>{children}</span>
+      {/* A long percentage breaks inside itself rather than pushing the card wider than a narrow phone. */}
+      <span
+        style={{
+          fontSize: 20,
+          fontWeight: 400,
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+          minWidth: 0,
+        }}
+      >
+        {children}
+      </span>
     </div>
   );
 }

@@ -1,20 +1,26 @@
 // A simulated ad network for the browser: it answers loads after a delay and draws its ads on
 // a layer of its own above the app, as the real SDK does on a phone.
 import type { AdEvent, AdListener, AdsSdk, BannerAd, InterstitialAd } from './definitions';
+import type { OperatingSystem } from '../os/definitions';
+import { orientationOf } from '../metrics/definitions';
+import { isIpadName, smartBannerHeight } from './bannerHeight';
 
 export type SimulatedOutcome = 'load' | 'fail' | 'silent';
+
+/** Lets a layer above the app take the system back action while it shows. */
+export interface BackClaim {
+  /** Gives every back action to `handler` until the returned function is called. */
+  claim(handler: () => void): () => void;
+}
 
 export interface SimulatedAdsOptions {
   outcome: SimulatedOutcome;
   delayMs: number;
+  /** The platform played: the banner's height follows its rule, as a real SDK's does. */
+  os: OperatingSystem;
+  deviceName: string;
+  back?: BackClaim;
   doc?: Document;
-}
-
-/** The smart banner's height for a screen: the SDK picks it from the screen's height. */
-export function smartBannerHeight(screenHeight: number): number {
-  if (screenHeight <= 400) return 32;
-  if (screenHeight <= 720) return 50;
-  return 90;
 }
 
 class SimulatedAd {
@@ -71,6 +77,9 @@ class SimulatedBanner extends SimulatedAd implements BannerAd {
     if (this.disposed || !this.loaded || this.element) return;
     const doc = this.options.doc ?? document;
     const win = doc.defaultView;
+    const size = { width: win?.innerWidth ?? 360, height: win?.innerHeight ?? 640 };
+    const { os, deviceName } = this.options;
+    const height = smartBannerHeight(os, size, orientationOf(size), isIpadName(deviceName));
     const strip = doc.createElement('div');
     strip.dataset.ad = 'banner';
     strip.textContent = 'Test ad';
@@ -79,7 +88,7 @@ class SimulatedBanner extends SimulatedAd implements BannerAd {
       left: '0',
       right: '0',
       bottom: '0',
-      height: `${smartBannerHeight(win?.innerHeight ?? 640)}px`,
+      height: `${height}px`,
       zIndex: '100000',
       background: '#eeeeee',
       borderTop: '1px solid #bdbdbd',
@@ -95,6 +104,8 @@ class SimulatedBanner extends SimulatedAd implements BannerAd {
 }
 
 class SimulatedInterstitial extends SimulatedAd implements InterstitialAd {
+  private releaseBack: (() => void) | null = null;
+
   show(): void {
     if (this.disposed || !this.loaded || this.element) return;
     const doc = this.options.doc ?? document;
@@ -120,15 +131,28 @@ class SimulatedInterstitial extends SimulatedAd implements InterstitialAd {
     const close = doc.createElement('button');
     close.type = 'button';
     close.textContent = 'Close ad';
-    close.addEventListener('click', () => {
-      cover.remove();
-      this.element = null;
-      this.emit('closed');
-    });
+    close.addEventListener('click', () => this.close());
     cover.append(text, close);
     this.layer().appendChild(cover);
     this.element = cover;
+    // A full-screen ad takes the back action while it shows: back closes the ad, nothing under it.
+    this.releaseBack = this.options.back?.claim(() => this.close()) ?? null;
     this.emit('opened');
+  }
+
+  private close(): void {
+    if (!this.element) return;
+    this.element.remove();
+    this.element = null;
+    this.releaseBack?.();
+    this.releaseBack = null;
+    this.emit('closed');
+  }
+
+  dispose(): void {
+    this.releaseBack?.();
+    this.releaseBack = null;
+    super.dispose();
   }
 }
 

@@ -1,13 +1,21 @@
 import type { SystemBack } from './definitions';
 
+/** The web back action, which a full-screen layer above the app (a simulated ad) can claim. */
+export interface WebBack extends SystemBack {
+  /** Gives every back action to `handler` alone until the returned function is called. */
+  claim(handler: () => void): () => void;
+}
+
 // The browser's back button is caught with one extra history entry that is re-armed after
-// every back action while the app has a route to close; at the main page it is left alone.
-export function createWebBack(win: Window = window): SystemBack {
+// every back action while the app has a route to close or a layer has claimed it; at the main
+// page it is left alone.
+export function createWebBack(win: Window = window): WebBack {
   const listeners = new Set<() => void>();
+  const claims: (() => void)[] = [];
   let intercepting = false;
   let armed = false;
   const arm = () => {
-    if (intercepting && !armed) {
+    if ((intercepting || claims.length > 0) && !armed) {
       win.history.pushState({ tavimora: true }, '');
       armed = true;
     }
@@ -15,7 +23,9 @@ export function createWebBack(win: Window = window): SystemBack {
   win.addEventListener('popstate', () => {
     if (!armed) return;
     armed = false;
-    listeners.forEach((l) => l());
+    const claim = claims.at(-1);
+    if (claim) claim();
+    else listeners.forEach((l) => l());
     arm();
   });
   return {
@@ -26,6 +36,14 @@ export function createWebBack(win: Window = window): SystemBack {
     setIntercepting(active) {
       intercepting = active;
       arm();
+    },
+    claim(handler) {
+      claims.push(handler);
+      arm();
+      return () => {
+        const index = claims.lastIndexOf(handler);
+        if (index >= 0) claims.splice(index, 1);
+      };
     },
   };
 }
