@@ -52,7 +52,13 @@ for (const [name, viewport] of [
     await page.mouse.click(4, 4);
     await dialog.waitFor({ state: 'detached' });
     const runner = topRoute(page);
-    assert.equal(await runner.locator('[data-mark="right"]').count(), total);
+    // Every card built (those in view) marks its right option.
+    const cards = runner.locator('.question-card');
+    assert.ok((await cards.count()) >= 3);
+    for (const marks of await cards.evaluateAll((all) =>
+      all.map((c) => c.querySelectorAll('[data-mark="right"]').length),
+    ))
+      assert.equal(marks, 1);
     await runner.getByText(`Correct: ${correct}/ 3`).waitFor();
 
     await runner.getByRole('button', { name: 'Back' }).click();

@@ -21,7 +21,10 @@ import {
   type InterstitialHost,
 } from './fullScreenAds';
 
-export abstract class TestRunnerState<Props, Question> extends State<Props> implements InterstitialHost {
+export abstract class TestRunnerState<Props, Question extends object>
+  extends State<Props>
+  implements InterstitialHost
+{
   questions: Question[] | null = null;
   subscription: Subscription | null = null;
   interstitialAd: InterstitialAd | null = null;
@@ -109,13 +112,34 @@ export abstract class TestRunnerState<Props, Question> extends State<Props> impl
 
   private readonly close = (): void => closeRoute(this.context, true);
 
+  // Each question keeps one key whatever its place, so a card keeps its measured height.
+  private readonly keys = new WeakMap<Question, number>();
+  private nextKey = 0;
+
+  private keyOf(question: Question): number {
+    let key = this.keys.get(question);
+    if (key === undefined) {
+      key = this.nextKey++;
+      this.keys.set(question, key);
+    }
+    return key;
+  }
+
   build(context: BuildContext): ReactNode {
     const questions = this.questions;
     return (
       <TestPage
         context={context}
         heroTag={this.heroTag}
-        cards={questions && questions.length > 0 ? questions.map((q, i) => this._itemTest(q, i)) : null}
+        cards={
+          questions && questions.length > 0
+            ? {
+                count: questions.length,
+                key: (i) => this.keyOf(questions[i]),
+                card: (i) => this._itemTest(questions[i], i),
+              }
+            : null
+        }
         time={this.time}
         answeredCount={this.answeredCount}
         questionCount={questions?.length ?? 0}

@@ -11,12 +11,14 @@ import { ValueListenableBuilder, type ValueNotifier } from '../ui/ValueNotifier'
 import { PopScope } from '../ui/Navigator';
 import { Util } from '../Utils/Util';
 import { PaddedPage } from './Padded';
+import { WindowedList } from './WindowedList';
 import { backItem, BarLabel, BLUE, GREEN, InnerBottomBar } from './InnerBottomBar';
 
 export interface TestPageProps {
   context: BuildContext;
   heroTag: string;
-  cards: ReactNode;
+  /** The questions' cards, built as they come into view; null while there are none. */
+  cards: { count: number; key: (index: number) => number; card: (index: number) => ReactNode } | null;
   /** The stopwatch's text; its label re-renders alone at each change. */
   time: ValueNotifier<string>;
   answeredCount: number;
@@ -70,10 +72,18 @@ export function TestPage(props: TestPageProps): ReactNode {
     <PaddedPage>
       <PopScope onBack={props.onBack} />
       <div className="inner-page">
-        <div className="inner-body safe-body">
+        <div className="inner-body safe-body test-body">
           <Hero tag={props.heroTag} className="hero-fill">
-            <div className="test-list" style={{ margin: 5 }}>
-              {props.cards}
+            <div className="test-box" style={{ margin: 5 }}>
+              {props.cards && (
+                <WindowedList
+                  className="test-list"
+                  count={props.cards.count}
+                  itemKey={props.cards.key}
+                  item={props.cards.card}
+                  estimatedHeight={220}
+                />
+              )}
             </div>
           </Hero>
         </div>
