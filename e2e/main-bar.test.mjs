@@ -1,0 +1,104 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { startApp, PHONE, TABLET } from './helpers.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+
+const bar = (page) => page.locator('.main-page .MuiBottomNavigation-root');
+const items = (page) => bar(page).locator('.MuiBottomNavigationAction-root');
+const selected = (page) =>
+  page.evaluate(
+    () => document.querySelector('.main-page .MuiBottomNavigationAction-root.Mui-selected')?.textContent,
+  );
+
+/** Records the item that the bar shows as selected, and each one it shows after it, in turn. */
+const recordSelection = (page) =>
+  page.evaluate(() => {
+    const seen = [];
+    window.selectionSeen = seen;
+    const note = () => {
+      const label = document.querySelector(
+        '.main-page .MuiBottomNavigationAction-root.Mui-selected',
+      )?.textContent;
+      if (label && seen.at(-1) !== label) seen.push(label);
+    };
+    new MutationObserver(note).observe(document.querySelector('.main-page .MuiBottomNavigation-root'), {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    });
+  });
+const selectionSeen = (page) => page.evaluate(() => window.selectionSeen);
+
+const pageInView = (page, index) =>
+  page.waitForFunction((i) => {
+    const wrapper = document.querySelector('.pager .swiper-wrapper');
+    const width = document.querySelector('.pager').getBoundingClientRect().width;
+    return Math.round(new DOMMatrix(getComputedStyle(wrapper).transform).m41) === Math.round(-i * width);
+  }, index);
+
+for (const viewport of [TABLET, { width: 915, height: 412 }]) {
+  test(`at ${viewport.width} px the four items share the bar's whole width`, async () => {
+    const { page, context } = await app.open('', viewport);
+    await items(page).first().waitFor();
+    const whole = await bar(page).boundingBox();
+    assert.equal(whole.width, viewport.width);
+    const boxes = await items(page).evaluateAll((all) =>
+      all.map((el) => el.getBoundingClientRect().toJSON()),
+    );
+    assert.equal(boxes.length, 4);
+    boxes.forEach((box, i) => {
+      assert.ok(Math.abs(box.width - whole.width / 4) <= 1, `item ${i} is ${box.width} wide`);
+      assert.ok(Math.abs(box.x - (whole.x + (i * whole.width) / 4)) <= 1, `item ${i} starts at ${box.x}`);
+    });
+    await context.close();
+  });
+}
+
+test('a tap from "Home" to "Setting" selects each page that the pager passes on its way', async () => {
+  const { page, context } = await app.open('', PHONE);
+  await items(page).first().waitFor();
+  // The slide runs at a tenth of its speed, so that every page passed shows in some frame.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  await recordSelection(page);
+  await bar(page).getByRole('button', { name: 'Setting' }).click();
+  await pageInView(page, 3);
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  assert.deepEqual(await selectionSeen(page), ['Home', 'Setting', 'Tenses', 'Special tests', 'Setting']);
+  await context.close();
+});
+
+test('a drag held past halfway selects the next page before the finger lifts', async () => {
+  const { page, context } = await app.open('', PHONE);
+  await items(page).first().waitFor();
+  const box = await page.locator('.pager').boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 10 });
+  await page.waitForFunction(
+    () =>
+      document.querySelector('.main-page .MuiBottomNavigationAction-root.Mui-selected')?.textContent ===
+      'Tenses',
+  );
+  // Back under halfway, still held: "Home" again.
+  await page.mouse.move(box.x + box.width * 0.8, y, { steps: 10 });
+  await page.waitForFunction(
+    () =>
+      document.querySelector('.main-page .MuiBottomNavigationAction-root.Mui-selected')?.textContent ===
+      'Home',
+  );
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 10 });
+  await page.mouse.up();
+  await pageInView(page, 1);
+  assert.equal(await selected(page), 'Tenses');
+  await context.close();
+});
