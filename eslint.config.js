@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-harness', 'node_modules', 'assets', 'content'] },
+  { ignores: ['dist', 'dist-harness', 'node_modules', 'assets', 'content', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

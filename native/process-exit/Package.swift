@@ -1,0 +1,23 @@
+// swift-tools-version: 5.9
+import PackageDescription
+
+let package = Package(
+    name: "TavimoraProcessExit",
+    platforms: [.iOS(.v14)],
+    products: [
+        .library(
+            name: "TavimoraProcessExit",
+            targets: ["ProcessExitPlugin"])
+    ],
+    dependencies: [
+        .package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", from: "7.0.0")
+    ],
+    targets: [
+        .target(
+            name: "ProcessExitPlugin",
+            dependencies: [
+                .product(name: "Capacitor", package: "capacitor-swift-pm")
+            ],
+            path: "ios/Sources/ProcessExitPlugin")
+    ]
+)
