@@ -14,7 +14,8 @@ import '@fontsource/raleway/400.css';
 import '@fontsource/raleway/700.css';
 import 'swiper/css';
 import './styles.css';
-import { bindWebPlatform } from './platform/web';
+import { bindWebPlatform, browserStorage } from './platform/web';
+import { runsInPhoneShell } from './platform/shell';
 import { platform } from './platform/registry';
 import { AppShell } from './ui/AppShell';
 import { State } from './ui/State';
@@ -256,5 +257,12 @@ export function main(): void {
   bindWebPlatform();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  createRoot(container).render(<MyApp />);
+  const render = () => createRoot(container).render(<MyApp />);
+  if (!runsInPhoneShell()) return render();
+  // In the phone shell the phone's own services replace the web ones first; should they fail
+  // to load, the app still starts on the web ones.
+  import('./platform/native')
+    .then(({ bindNativePlatform }) => bindNativePlatform(browserStorage()))
+    .catch(() => {})
+    .then(render);
 }

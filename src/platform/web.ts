@@ -53,24 +53,29 @@ function onlineDatabaseFor(params: URLSearchParams) {
   return createRestDatabase(url, (stream) => new EventSource(stream));
 }
 
+/** A store that lives as long as the page. */
+export function createMemoryStorage(): Storage {
+  const values = new Map<string, string>();
+  return {
+    get length() {
+      return values.size;
+    },
+    clear: () => values.clear(),
+    getItem: (key) => values.get(key) ?? null,
+    key: (index) => [...values.keys()][index] ?? null,
+    removeItem: (key) => void values.delete(key),
+    setItem: (key, value) => void values.set(key, String(value)),
+  };
+}
+
 /** Local storage, or a store of this page's life where the browser refuses it. */
-function browserStorage(): Storage {
+export function browserStorage(): Storage {
   try {
     const storage = window.localStorage;
     storage.getItem('tavimora.probe');
     return storage;
   } catch {
-    const values = new Map<string, string>();
-    return {
-      get length() {
-        return values.size;
-      },
-      clear: () => values.clear(),
-      getItem: (key) => values.get(key) ?? null,
-      key: (index) => [...values.keys()][index] ?? null,
-      removeItem: (key) => void values.delete(key),
-      setItem: (key, value) => void values.set(key, String(value)),
-    };
+    return createMemoryStorage();
   }
 }
 

@@ -10,3 +10,13 @@ export function iosStoreLink(iosAppId: string): string {
 export function androidStoreLink(packageId: string): string {
   return `https://${androidHost}/store/apps/details?id=${packageId}`;
 }
+
+/** The iOS store app's page of the app. */
+export function iosStoreAppLink(iosAppId: string): string {
+  return `itms-apps://${iosHost}/app/id${iosAppId}`;
+}
+
+/** The Android store app's page of the app. */
+export function androidMarketLink(packageId: string): string {
+  return `market://details?id=${packageId}`;
+}
