@@ -68,7 +68,8 @@ export function createNativeAds(admob: AdMobApi): AdsSdk {
     return listening;
   };
 
-  /** Loads wait until the listeners are in place and the SDK has been asked to start. */
+  // Loads wait until the listeners are in place and the SDK has been asked to start; a plugin
+  // that takes no listeners cannot load anything.
   const ready = () => Promise.all([listen(), start().catch(ignore)]);
 
   /** Without a unit id nothing can load; the plugin would fall back to the ads service's test ids. */
@@ -84,7 +85,10 @@ export function createNativeAds(admob: AdMobApi): AdsSdk {
         // The plugin keeps the unit id of the banner it holds; another banner needs a new view.
         if (replaced) admob.removeBanner().catch(ignore);
         if (!unitId) return failLater(ad);
-        void ready().then(() => {
+        const failed = () => {
+          if (banner === ad) ad.hear('failedToLoad');
+        };
+        ready().then(() => {
           if (banner !== ad) return;
           admob
             .showBanner({
@@ -93,10 +97,8 @@ export function createNativeAds(admob: AdMobApi): AdsSdk {
               position: BannerAdPosition.BOTTOM_CENTER,
               margin: 0,
             })
-            .catch(() => {
-              if (banner === ad) ad.hear('failedToLoad');
-            });
-        });
+            .catch(failed);
+        }, failed);
       },
       // The plugin puts the banner at the bottom of the screen as soon as it has loaded.
       show() {},
@@ -121,21 +123,19 @@ export function createNativeAds(admob: AdMobApi): AdsSdk {
         if (!unitId) return failLater(ad);
         const mine = ++attempt;
         loaded = false;
-        void ready().then(() => {
+        const failed = () => {
+          if (mine === attempt) ad.hear('failedToLoad');
+        };
+        ready().then(() => {
           if (ad.disposed) return;
-          admob.prepareInterstitial({ adId: unitId }).then(
-            () => {
-              // The plugin now holds this ad, whoever asked for the ad it held before.
-              prepared = ad;
-              if (ad.disposed || mine !== attempt) return;
-              loaded = true;
-              ad.hear('loaded');
-            },
-            () => {
-              if (mine === attempt) ad.hear('failedToLoad');
-            },
-          );
-        });
+          admob.prepareInterstitial({ adId: unitId }).then(() => {
+            // The plugin now holds this ad, whoever asked for the ad it held before.
+            prepared = ad;
+            if (ad.disposed || mine !== attempt) return;
+            loaded = true;
+            ad.hear('loaded');
+          }, failed);
+        }, failed);
       },
       show() {
         if (ad.disposed || !loaded || shown || prepared !== ad) return;

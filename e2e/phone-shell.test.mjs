@@ -1,0 +1,191 @@
+// The app inside the Android shell, in Chromium: Capacitor's own Android bridge script runs in
+// the page as the shell injects it, and a stand-in for the native side answers the plugin
+// calls that the bridge posts, and fires the plugins' events.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join, dirname } from 'node:path';
+import { startApp, topRoute, PHONE } from './helpers.mjs';
+
+const require = createRequire(import.meta.url);
+const bridgeScript = readFileSync(
+  join(
+    dirname(require.resolve('@capacitor/android/package.json')),
+    'capacitor/src/main/assets/native-bridge.js',
+  ),
+  'utf8',
+);
+
+/** The plugins the shell registers, with the methods the app calls. */
+const pluginHeaders = [
+  ['App', ['getInfo', 'exitApp', 'minimizeApp']],
+  ['AdMob', ['initialize', 'showBanner', 'removeBanner', 'prepareInterstitial', 'showInterstitial']],
+  ['Preferences', ['get', 'set', 'remove']],
+  ['Device', ['getInfo']],
+  ['AppLauncher', ['canOpenUrl', 'openUrl']],
+  ['Share', ['share']],
+].map(([name, methods]) => ({
+  name,
+  methods: [
+    ...methods.map((m) => ({ name: m, rtype: 'promise' })),
+    { name: 'addListener', rtype: 'callback' },
+    { name: 'removeListener', rtype: 'callback' },
+  ],
+}));
+
+/** Runs in the page before the app: the native side of the plugins. */
+function nativeSide() {
+  const calls = [];
+  const listeners = {};
+  const preferences = {};
+  const answers = {
+    'App.getInfo': () => ({ name: 'Tavimora', id: 'com.tavimora.app', build: '3', version: '2.5.0' }),
+    'Preferences.get': ({ key }) => ({ value: preferences[key] ?? null }),
+    'Preferences.set': ({ key, value }) => void (preferences[key] = value),
+    'Preferences.remove': ({ key }) => void delete preferences[key],
+    'Device.getInfo': () => ({ model: 'Pixel 8', platform: 'android', operatingSystem: 'android' }),
+    'AppLauncher.openUrl': () => ({ completed: true }),
+    'Share.share': () => {
+      throw new Error('Share canceled');
+    },
+  };
+  const answer = (call, result) =>
+    setTimeout(() =>
+      window.Capacitor.fromNative({ callbackId: call.callbackId, pluginId: call.pluginId, ...result }),
+    );
+  window.__native = {
+    calls,
+    preferences,
+    fire(plugin, eventName, data = {}) {
+      for (const callbackId of listeners[`${plugin}.${eventName}`] ?? []) {
+        window.Capacitor.fromNative({
+          callbackId,
+          pluginId: plugin,
+          methodName: 'addListener',
+          success: true,
+          data,
+        });
+      }
+    },
+  };
+  window.androidBridge = {
+    postMessage(json) {
+      const call = JSON.parse(json);
+      if (call.pluginId === 'Console') return;
+      calls.push([`${call.pluginId}.${call.methodName}`, call.options]);
+      if (call.methodName === 'addListener') {
+        (listeners[`${call.pluginId}.${call.options.eventName}`] ??= []).push(call.callbackId);
+        return;
+      }
+      try {
+        const data = answers[`${call.pluginId}.${call.methodName}`]?.(call.options) ?? {};
+        answer(call, { methodName: call.methodName, success: true, data });
+      } catch (error) {
+        answer(call, { methodName: call.methodName, success: false, error: { message: error.message } });
+      }
+    },
+  };
+  window.Capacitor = { Plugins: {}, isLoggingEnabled: false };
+}
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+
+/** The app as the Android shell shows it; `headers` are the plugins the shell has. */
+async function openInShell({ headers = pluginHeaders, webScores = null, clock = false } = {}) {
+  const context = await app.browser.newContext({ viewport: PHONE });
+  const page = await context.newPage();
+  if (clock) await page.clock.install();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  if (webScores) {
+    // A web build of the app left these scores in the web view's storage.
+    await context.addInitScript((scores) => {
+      if (!sessionStorage.getItem('seeded')) localStorage.setItem('tavimora.SPECIAL_SCORE', scores);
+      sessionStorage.setItem('seeded', '1');
+    }, webScores);
+  }
+  await context.addInitScript(
+    `(${nativeSide})();\n${bridgeScript};\nwindow.Capacitor.PluginHeaders = ${JSON.stringify(headers)};`,
+  );
+  await page.goto(app.base);
+  await page.locator('.main-page').waitFor();
+  return { page, context, errors };
+}
+
+const native = (page) => page.evaluate(() => window.__native.calls);
+const called = (page, method) =>
+  page.waitForFunction((m) => window.__native.calls.some(([name]) => name === m), method);
+const barItem = (page, name) =>
+  page.locator('.main-page .MuiBottomNavigation-root').getByRole('button', { name });
+
+test('inside the Android shell the app runs on the phone services', async () => {
+  const { page, context, errors } = await openInShell({
+    webScores: JSON.stringify({ 'assets/special/LEVEL_2/test_01.json': '7/ 10' }),
+  });
+
+  // The banner: the SDK starts, a smart banner is asked for 2 s later, and its loaded event
+  // reserves its height.
+  await called(page, 'AdMob.showBanner');
+  const showBanner = (await native(page)).find(([name]) => name === 'AdMob.showBanner')[1];
+  assert.deepEqual(
+    { ...showBanner, adId: typeof showBanner.adId },
+    { adId: 'string', adSize: 'SMART_BANNER', position: 'BOTTOM_CENTER', margin: 0 },
+  );
+  await page.evaluate(() => window.__native.fire('AdMob', 'bannerAdLoaded'));
+  await page.waitForFunction(
+    () => getComputedStyle(document.querySelector('.main-page')).paddingBottom === '50px',
+  );
+
+  // The score the web build kept is read, and moved into the platform's store.
+  await barItem(page, 'Special tests').click();
+  await page.locator('[data-level="LEVEL_2"] .level-percent', { hasText: '20%' }).waitFor();
+  await page.waitForFunction(() => window.__native.preferences.SPECIAL_SCORE !== undefined);
+  assert.equal(await page.evaluate(() => localStorage.getItem('tavimora.SPECIAL_SCORE')), null);
+
+  // The installed version; a refused share shows nothing; the back button closes the dialog
+  // on top, and at the main page it leaves the screen.
+  await barItem(page, 'Setting').click();
+  await page.locator('.version-line', { hasText: 'Version 2.5.0' }).waitFor();
+  await page.locator('.setting-row', { hasText: 'Share app to android user' }).click();
+  await called(page, 'Share.share');
+  await page.locator('.setting-row', { hasText: 'Exit' }).click();
+  const dialog = topRoute(page).getByRole('dialog');
+  await dialog.getByText('Are you sure want to exit app?').waitFor();
+  await page.evaluate(() => window.__native.fire('App', 'backButton', { canGoBack: false }));
+  await dialog.waitFor({ state: 'detached' });
+  await page.evaluate(() => window.__native.fire('App', 'backButton', { canGoBack: false }));
+  await called(page, 'App.minimizeApp');
+  await page.locator('.setting-row', { hasText: 'Exit' }).click();
+  await topRoute(page).getByRole('dialog').getByRole('button', { name: 'Exit' }).click();
+  await called(page, 'App.exitApp');
+
+  const names = (await native(page)).map(([name]) => name);
+  assert.deepEqual(
+    names.filter((n) => n === 'Share.share' || n === 'App.exitApp' || n === 'App.minimizeApp'),
+    ['Share.share', 'App.minimizeApp', 'App.exitApp'],
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a shell without its plugins still starts the app, without errors', async () => {
+  const { page, context, errors } = await openInShell({ headers: [], clock: true });
+  await barItem(page, 'Setting').click();
+  await page.locator('.version-line').waitFor();
+  // Past the first banner load.
+  await page.clock.runFor(3000);
+  assert.equal(await page.locator('.version-line').textContent(), 'Tavimora\nVersion ');
+  assert.equal(
+    await page.evaluate(() => getComputedStyle(document.querySelector('.main-page')).paddingBottom),
+    '0px',
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
