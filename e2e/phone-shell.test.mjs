@@ -1,4 +1,4 @@
-// The app inside the Android shell, in Chromium: Capacitor's own Android bridge script runs in
+// The app inside the Android and iOS shells, in Chromium: Capacitor's own bridge script runs in
 // the page as the shell injects it, and a stand-in for the native side answers the plugin
 // calls that the bridge posts, and fires the plugins' events.
 import { test, before, after } from 'node:test';
@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, dirname } from 'node:path';
-import { startApp, topRoute, PHONE } from './helpers.mjs';
+import { startApp, topRoute, PHONE, TABLET } from './helpers.mjs';
 
 const require = createRequire(import.meta.url);
 const bridgeScript = readFileSync(
@@ -17,25 +17,31 @@ const bridgeScript = readFileSync(
   'utf8',
 );
 
-/** The plugins the shell registers, with the methods the app calls. */
-const pluginHeaders = [
+/** The plugins a shell registers, with the methods the app calls. */
+const headersOf = (plugins) =>
+  plugins.map(([name, methods]) => ({
+    name,
+    methods: [
+      ...methods.map((m) => ({ name: m, rtype: 'promise' })),
+      { name: 'addListener', rtype: 'callback' },
+      { name: 'removeListener', rtype: 'callback' },
+    ],
+  }));
+const shellPlugins = [
   ['App', ['getInfo', 'exitApp', 'minimizeApp']],
   ['AdMob', ['initialize', 'showBanner', 'removeBanner', 'prepareInterstitial', 'showInterstitial']],
   ['Preferences', ['get', 'set', 'remove']],
   ['Device', ['getInfo']],
   ['AppLauncher', ['canOpenUrl', 'openUrl']],
   ['Share', ['share']],
-].map(([name, methods]) => ({
-  name,
-  methods: [
-    ...methods.map((m) => ({ name: m, rtype: 'promise' })),
-    { name: 'addListener', rtype: 'callback' },
-    { name: 'removeListener', rtype: 'callback' },
-  ],
-}));
+];
+const pluginHeaders = {
+  android: headersOf(shellPlugins),
+  ios: headersOf([...shellPlugins, ['ProcessExit', ['exit']]]),
+};
 
-/** Runs in the page before the app: the native side of the plugins. */
-function nativeSide() {
+/** Runs in the page before the app: the native side of the plugins on `system`. */
+function nativeSide(system) {
   const calls = [];
   const listeners = {};
   const preferences = {};
@@ -44,7 +50,10 @@ function nativeSide() {
     'Preferences.get': ({ key }) => ({ value: preferences[key] ?? null }),
     'Preferences.set': ({ key, value }) => void (preferences[key] = value),
     'Preferences.remove': ({ key }) => void delete preferences[key],
-    'Device.getInfo': () => ({ model: 'Pixel 8', platform: 'android', operatingSystem: 'android' }),
+    'Device.getInfo': () =>
+      system === 'ios'
+        ? { name: 'iPad', model: 'iPad', platform: 'ios', operatingSystem: 'ios' }
+        : { model: 'Pixel 8', platform: 'android', operatingSystem: 'android' },
     'AppLauncher.openUrl': () => ({ completed: true }),
     'Share.share': () => {
       throw new Error('Share canceled');
@@ -69,23 +78,23 @@ function nativeSide() {
       }
     },
   };
-  window.androidBridge = {
-    postMessage(json) {
-      const call = JSON.parse(json);
-      if (call.pluginId === 'Console') return;
-      calls.push([`${call.pluginId}.${call.methodName}`, call.options]);
-      if (call.methodName === 'addListener') {
-        (listeners[`${call.pluginId}.${call.options.eventName}`] ??= []).push(call.callbackId);
-        return;
-      }
-      try {
-        const data = answers[`${call.pluginId}.${call.methodName}`]?.(call.options) ?? {};
-        answer(call, { methodName: call.methodName, success: true, data });
-      } catch (error) {
-        answer(call, { methodName: call.methodName, success: false, error: { message: error.message } });
-      }
-    },
+  const receive = (call) => {
+    if (call.pluginId === 'Console' || (call.type && call.type !== 'message')) return;
+    calls.push([`${call.pluginId}.${call.methodName}`, call.options]);
+    if (call.methodName === 'addListener') {
+      (listeners[`${call.pluginId}.${call.options.eventName}`] ??= []).push(call.callbackId);
+      return;
+    }
+    try {
+      const data = answers[`${call.pluginId}.${call.methodName}`]?.(call.options) ?? {};
+      answer(call, { methodName: call.methodName, success: true, data });
+    } catch (error) {
+      answer(call, { methodName: call.methodName, success: false, error: { message: error.message } });
+    }
   };
+  // How each system's web view hands the bridge's messages to the native side.
+  if (system === 'ios') window.webkit = { messageHandlers: { bridge: { postMessage: receive } } };
+  else window.androidBridge = { postMessage: (json) => receive(JSON.parse(json)) };
   window.Capacitor = { Plugins: {}, isLoggingEnabled: false };
 }
 
@@ -97,9 +106,15 @@ after(async () => {
   await app?.close();
 });
 
-/** The app as the Android shell shows it; `headers` are the plugins the shell has. */
-async function openInShell({ headers = pluginHeaders, webScores = null, clock = false } = {}) {
-  const context = await app.browser.newContext({ viewport: PHONE });
+/** The app as a shell shows it; `headers` are the plugins the shell has. */
+async function openInShell({
+  system = 'android',
+  headers = pluginHeaders[system],
+  webScores = null,
+  clock = false,
+  viewport = PHONE,
+} = {}) {
+  const context = await app.browser.newContext({ viewport });
   const page = await context.newPage();
   if (clock) await page.clock.install();
   const errors = [];
@@ -112,7 +127,8 @@ async function openInShell({ headers = pluginHeaders, webScores = null, clock = 
     }, webScores);
   }
   await context.addInitScript(
-    `(${nativeSide})();\n${bridgeScript};\nwindow.Capacitor.PluginHeaders = ${JSON.stringify(headers)};`,
+    `(${nativeSide})(${JSON.stringify(system)});\n${bridgeScript};\n` +
+      `window.Capacitor.PluginHeaders = ${JSON.stringify(headers)};`,
   );
   await page.goto(app.base);
   await page.locator('.main-page').waitFor();
@@ -185,6 +201,33 @@ test('a shell without its plugins still starts the app, without errors', async (
   assert.equal(
     await page.evaluate(() => getComputedStyle(document.querySelector('.main-page')).paddingBottom),
     '0px',
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('inside the iOS shell: the iPad banner height, the store app and the end of the process', async () => {
+  const { page, context, errors } = await openInShell({ system: 'ios', viewport: TABLET });
+  await called(page, 'AdMob.showBanner');
+  await page.evaluate(() => window.__native.fire('AdMob', 'bannerAdLoaded'));
+  await page.waitForFunction(
+    () => getComputedStyle(document.querySelector('.main-page')).paddingBottom === '90px',
+  );
+
+  await barItem(page, 'Setting').click();
+  await page.locator('.setting-row', { hasText: 'Review app' }).click();
+  await called(page, 'AppLauncher.openUrl');
+  const [, { url }] = (await native(page)).find(([name]) => name === 'AppLauncher.openUrl');
+  assert.match(url, /^itms-apps:\/\/apps\.apple\.com\/app\/id\d+$/);
+
+  await page.locator('.setting-row', { hasText: 'Exit' }).click();
+  const dialog = topRoute(page).getByRole('dialog');
+  await dialog.getByRole('button', { name: 'Exit' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await called(page, 'ProcessExit.exit');
+  assert.deepEqual(
+    (await native(page)).filter(([name]) => name === 'ProcessExit.exit'),
+    [['ProcessExit.exit', { code: 0 }]],
   );
   assert.deepEqual(errors, []);
   await context.close();
