@@ -1,42 +1,34 @@
-import { test, before, after } from 'node:test';
-import assert from 'node:assert/strict';
-import { startApp, topRoute, PHONE } from './helpers.mjs';
-
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+import { test, expect, topRoute, stopClock } from './fixtures.mjs';
 
 const padding = (locator) => locator.evaluate((el) => getComputedStyle(el).paddingBottom);
 
-test('on Android the banner shows 2 s after start and every padded screen keeps its strip free', async () => {
-  const { page, context } = await app.open('platform=android&adDelay=100&open=tests&topic=Time', PHONE);
+test('on Android the banner shows 2 s after start and every padded screen keeps its strip free', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('platform=android&adDelay=100&open=tests&topic=Time');
   const banner = page.locator('[data-ad="banner"]');
-  await banner.waitFor({ timeout: 5000 });
-  assert.equal(await banner.evaluate((el) => el.getBoundingClientRect().height), 50);
-  await page.waitForFunction(
-    () => getComputedStyle(document.querySelector('.main-page')).paddingBottom === '50px',
-  );
+  await expect(banner).toBeVisible();
+  expect(await banner.evaluate((el) => el.getBoundingClientRect().height)).toBe(50);
+  await expect(page.locator('.main-page')).toHaveCSS('padding-bottom', '50px');
   const list = topRoute(page).locator('.padded-page');
-  await page.waitForFunction(
-    () => [...document.querySelectorAll('.padded-page')].at(-1)?.style.paddingBottom === '50px',
-  );
-  assert.equal(await padding(list), '50px');
+  await expect(list).toHaveCSS('padding-bottom', '50px');
   // The bar of the list sits above the banner.
   const bar = await topRoute(page).locator('.inner-bar').boundingBox();
-  assert.ok(bar.y + bar.height <= 640 - 50 + 0.5);
-  await context.close();
+  expect(bar.y + bar.height).toBeLessThanOrEqual(640 - 50 + 0.5);
 });
 
-test('a banner that fails to load leaves no strip; a plain browser shows none', async () => {
-  for (const query of ['platform=android&ads=fail&adDelay=50', '']) {
-    const { page, context } = await app.open(query, PHONE);
-    await page.waitForTimeout(2600);
-    assert.equal(await page.locator('[data-ad="banner"]').count(), 0);
-    assert.equal(await padding(page.locator('.main-page')), '0px');
-    await context.close();
-  }
-});
+for (const [name, query] of [
+  ['a banner that fails to load leaves no strip', 'platform=android&ads=fail&adDelay=50'],
+  ['a plain browser shows no banner', ''],
+]) {
+  test(name, async ({ page, openApp }) => {
+    await stopClock(page);
+    await openApp(query);
+    await expect(page.locator('.main-page')).toBeVisible();
+    // Past the banner's start delay and its answer.
+    await page.clock.runFor(2600);
+    await expect(page.locator('[data-ad="banner"]')).toHaveCount(0);
+    expect(await padding(page.locator('.main-page'))).toBe('0px');
+  });
+}

@@ -1,99 +1,105 @@
-import { test, before, after } from 'node:test';
-import assert from 'node:assert/strict';
-import { startApp, topRoute, PHONE, TABLET } from './helpers.mjs';
-
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+import { test, expect, topRoute, pagerRestsOn, PHONE, TABLET } from './fixtures.mjs';
 
 const tile = (page, title) => page.locator(`.lesson-tile[data-title="${title}"]`);
 const selectedItem = (page) => page.locator('.main-page .MuiBottomNavigationAction-root.Mui-selected');
 
-for (const [name, viewport] of [
-  ['phone', PHONE],
-  ['tablet', TABLET],
+for (const [name, viewport, fabSize] of [
+  ['phone', PHONE, 40],
+  ['tablet', TABLET, 56],
 ]) {
-  test(`on a ${name}: the grid, a lesson, its tests, a finished quiz and the new badge`, async () => {
-    const { page, context, errors } = await app.open('', viewport);
-    const home = page.locator('.home-page');
-    await home.locator('.lesson-tile').first().waitFor();
-    assert.equal(await home.locator('.lesson-tile').count(), 19);
-    assert.equal(await home.getByRole('button', { name: 'Tenses' }).count(), 1);
-    await home.locator('.lesson-tile[data-settled]').nth(18).waitFor();
-    assert.equal(await home.locator('.badge-book').count(), 19);
+  test.describe(`on a ${name}`, () => {
+    test.use({ viewport });
 
-    await tile(page, 'So or Such').click();
-    const viewer = topRoute(page);
-    await viewer.locator('.lesson-loader').waitFor();
-    await viewer.locator('iframe[src^="data:"]').waitFor();
-    await viewer.locator('.lesson-loader').waitFor({ state: 'detached' });
-    const src = await viewer.locator('iframe.web-view').getAttribute('src');
-    assert.match(src, /^data:text\/html;charset=utf-8,/);
-    assert.match(decodeURIComponent(src), /<h1>So or Such<\/h1>/);
-    assert.equal(await viewer.locator('iframe.web-view').getAttribute('sandbox'), 'allow-scripts');
+    test('the grid, a lesson, its tests, a finished quiz and the new badge', async ({
+      page,
+      openApp,
+      errors,
+    }) => {
+      await openApp();
+      const home = page.locator('.home-page');
+      await expect(home.locator('.lesson-tile')).toHaveCount(19);
+      await expect(home.getByRole('button', { name: 'Tenses' })).toHaveCount(1);
+      await expect(home.locator('.lesson-tile[data-settled]')).toHaveCount(19);
+      await expect(home.locator('.badge-book')).toHaveCount(19);
 
-    const fab = await viewer.getByRole('button', { name: 'Tests' }).boundingBox();
-    assert.equal(fab.width, viewport === PHONE ? 40 : 56);
-    await viewer.getByRole('button', { name: 'Tests' }).click();
-    const list = topRoute(page);
-    await list.locator('.test-card', { hasText: 'So or Such 1' }).click();
-    const runner = topRoute(page);
-    await runner.locator('.question-card').first().waitFor();
-    await runner.getByRole('button', { name: 'Submit' }).click();
-    await page.mouse.click(4, 4);
-    await runner.getByRole('button', { name: 'Back' }).click();
-    await topRoute(page)
-      .locator('.test-card', { hasText: 'So or Such 1' })
-      .locator('.test-score', { hasText: '0/ ' })
-      .waitFor();
-    await topRoute(page).getByRole('button', { name: 'Back' }).click();
-    await topRoute(page).getByRole('button', { name: 'Back' }).click();
-    // One of the topic's four quizzes is finished.
-    await tile(page, 'So or Such').locator('.badge-circle', { hasText: '25%' }).waitFor();
-    assert.deepEqual(errors, []);
-    await context.close();
+      // The lesson's page is held back until the loader has been seen.
+      let release;
+      const held = new Promise((resolve) => (release = resolve));
+      await page.route('**/assets/grammars/*.html', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await tile(page, 'So or Such').click();
+      const viewer = topRoute(page);
+      await expect(viewer.locator('.lesson-loader')).toBeVisible();
+      release();
+      await expect(viewer.locator('iframe[src^="data:"]')).toBeAttached();
+      await expect(viewer.locator('.lesson-loader')).toHaveCount(0);
+      const src = await viewer.locator('iframe.web-view').getAttribute('src');
+      expect(src).toMatch(/^data:text\/html;charset=utf-8,/);
+      expect(decodeURIComponent(src)).toMatch(/<h1>So or Such<\/h1>/);
+      await expect(viewer.locator('iframe.web-view')).toHaveAttribute('sandbox', 'allow-scripts');
+
+      const fab = await viewer.getByRole('button', { name: 'Tests' }).boundingBox();
+      expect(fab.width).toBe(fabSize);
+      await viewer.getByRole('button', { name: 'Tests' }).click();
+      const list = topRoute(page);
+      await list.locator('.test-card', { hasText: 'So or Such 1' }).click();
+      const runner = topRoute(page);
+      await expect(runner.locator('.question-card').first()).toBeVisible();
+      await runner.getByRole('button', { name: 'Submit' }).click();
+      await page.mouse.click(4, 4);
+      await runner.getByRole('button', { name: 'Back' }).click();
+      await expect(
+        topRoute(page)
+          .locator('.test-card', { hasText: 'So or Such 1' })
+          .locator('.test-score', { hasText: '0/ ' }),
+      ).toBeVisible();
+      await topRoute(page).getByRole('button', { name: 'Back' }).click();
+      await topRoute(page).getByRole('button', { name: 'Back' }).click();
+      // One of the topic's four quizzes is finished.
+      await expect(tile(page, 'So or Such').locator('.badge-circle', { hasText: '25%' })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
   });
 }
 
-test('"Time" shows its picture and no loader; the browser back closes the viewer once', async () => {
-  const { page, context } = await app.open('', PHONE);
+test('"Time" shows its picture and no loader; the browser back closes the viewer once', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
   await tile(page, 'Time').click();
   const viewer = topRoute(page);
   const picture = viewer.locator('.lesson-picture img');
-  await picture.waitFor();
-  await page.waitForFunction(() => document.querySelector('.lesson-picture img')?.naturalWidth > 0);
-  assert.equal(await viewer.locator('.lesson-loader').count(), 0);
-  assert.equal(await viewer.locator('iframe').count(), 0);
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((img) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(viewer.locator('.lesson-loader')).toHaveCount(0);
+  await expect(viewer.locator('iframe')).toHaveCount(0);
   await page.evaluate(() => history.back());
-  await page.locator('.route').nth(1).waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
-  assert.equal(await page.locator('.route').count(), 1);
-  await context.close();
+  await expect(page.locator('.route')).toHaveCount(1);
+  // The main page is left on top and answers taps: the back did not go on out of the app.
+  await expect(topRoute(page).locator('.main-page')).toBeVisible();
+  await tile(page, 'Time').click();
+  await expect(topRoute(page).locator('.lesson-picture img')).toBeVisible();
 });
 
-test('the Tenses tile switches to the tense grid, whose tiles open their lessons', async () => {
-  const { page, context } = await app.open('', PHONE);
+test('the Tenses tile switches to the tense grid, whose tiles open their lessons', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
   await page.locator('.home-page').getByRole('button', { name: 'Tenses' }).click();
-  assert.equal(await selectedItem(page).textContent(), 'Tenses');
-  await page.waitForFunction(() =>
-    document.querySelectorAll('.pager .swiper-slide')[1].classList.contains('swiper-slide-active'),
-  );
-  const tenses = page.locator('.tenses-page .lesson-tile');
-  assert.equal(await tenses.count(), 12);
-  await page.waitForTimeout(600);
+  await expect(selectedItem(page)).toHaveText('Tenses');
+  await pagerRestsOn(page, 1);
+  await expect(page.locator('.tenses-page .lesson-tile')).toHaveCount(12);
   await tile(page, 'Past Perfect').click();
   const viewer = topRoute(page);
-  await viewer.locator('iframe[src^="data:"]').waitFor();
-  await viewer.locator('.lesson-loader').waitFor({ state: 'detached' });
-  assert.match(
-    decodeURIComponent(await viewer.locator('iframe').getAttribute('src')),
+  await expect(viewer.locator('iframe[src^="data:"]')).toBeAttached();
+  await expect(viewer.locator('.lesson-loader')).toHaveCount(0);
+  expect(decodeURIComponent(await viewer.locator('iframe').getAttribute('src'))).toMatch(
     /<h1>Past Perfect<\/h1>/,
   );
   await viewer.getByRole('button', { name: 'Back' }).click();
-  await page.locator('.route').nth(1).waitFor({ state: 'detached' });
-  await context.close();
+  await expect(page.locator('.route')).toHaveCount(1);
 });

@@ -1,14 +1,4 @@
-import { test, before, after } from 'node:test';
-import assert from 'node:assert/strict';
-import { startApp, PHONE } from './helpers.mjs';
-
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+import { test, expect, pagerRestsOn } from './fixtures.mjs';
 
 const bar = (page) => page.locator('.main-page .MuiBottomNavigation-root');
 const selected = (page) => page.locator('.MuiBottomNavigationAction-root.Mui-selected');
@@ -17,33 +7,37 @@ const activeSlide = async (page) =>
     .locator('.pager .swiper-slide')
     .evaluateAll((slides) => slides.findIndex((s) => s.classList.contains('swiper-slide-active')));
 
-test('the main page opens on Home with the four bar items', async () => {
-  const { page, context, errors } = await app.open('', PHONE);
-  const labels = await page.locator('.MuiBottomNavigationAction-label').allTextContents();
-  assert.deepEqual(labels, ['Home', 'Tenses', 'Special tests', 'Setting']);
-  assert.equal(await selected(page).textContent(), 'Home');
-  assert.equal(await activeSlide(page), 0);
-  assert.deepEqual(errors, []);
-  await context.close();
+test('the main page opens on Home with the four bar items', async ({ page, openApp, errors }) => {
+  await openApp();
+  await expect(page.locator('.MuiBottomNavigationAction-label')).toHaveText([
+    'Home',
+    'Tenses',
+    'Special tests',
+    'Setting',
+  ]);
+  await expect(selected(page)).toHaveText('Home');
+  expect(await activeSlide(page)).toBe(0);
+  expect(errors).toEqual([]);
 });
 
-test('a bar tap selects at once and slides the pager; a swipe selects the bar item', async () => {
-  const { page, context } = await app.open('', PHONE);
+test('a bar tap selects at once and slides the pager; a swipe selects the bar item', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
   await bar(page).getByRole('button', { name: 'Special tests' }).click();
-  assert.equal(await selected(page).textContent(), 'Special tests');
+  // Selected before the pager has moved.
+  expect(await selected(page).textContent()).toBe('Special tests');
   await page.waitForFunction(() => {
     const wrapper = document.querySelector('.pager .swiper-wrapper');
     return (
       wrapper && Math.round(new DOMMatrix(getComputedStyle(wrapper).transform).m41) === -2 * window.innerWidth
     );
   });
-  assert.equal(await activeSlide(page), 2);
+  expect(await activeSlide(page)).toBe(2);
 
   await bar(page).getByRole('button', { name: 'Tenses' }).click();
-  await page.waitForFunction(() =>
-    document.querySelectorAll('.pager .swiper-slide')[1].classList.contains('swiper-slide-active'),
-  );
-  await page.waitForTimeout(600);
+  await pagerRestsOn(page, 1);
   // Swipe from page 1 back to page 0.
   const box = await page.locator('.pager').boundingBox();
   const y = box.y + box.height / 2;
@@ -52,11 +46,8 @@ test('a bar tap selects at once and slides the pager; a swipe selects the bar it
   await page.mouse.move(box.x + box.width * 0.5, y, { steps: 8 });
   await page.mouse.move(box.x + box.width - 20, y, { steps: 8 });
   await page.mouse.up();
-  await page.waitForFunction(
-    () => document.querySelector('.MuiBottomNavigationAction-root.Mui-selected')?.textContent === 'Home',
-  );
-  assert.equal(await activeSlide(page), 0);
-  await context.close();
+  await expect(selected(page)).toHaveText('Home');
+  expect(await activeSlide(page)).toBe(0);
 });
 
 const barHeight = (page) =>
@@ -72,20 +63,24 @@ for (const [viewport, height, fontSize] of [
   [{ width: 1000, height: 600 }, 90, 20],
   [{ width: 599, height: 1000 }, 60, 11],
 ]) {
-  test(`a ${viewport.width} x ${viewport.height} window uses the ${height === 90 ? 'tablet' : 'phone'} sizes`, async () => {
-    const { page, context } = await app.open('', viewport);
-    assert.equal(await barHeight(page), height);
-    assert.equal(await labelSize(page), fontSize);
-    await context.close();
+  test.describe(`a ${viewport.width} x ${viewport.height} window`, () => {
+    test.use({ viewport });
+
+    test(`uses the ${height === 90 ? 'tablet' : 'phone'} sizes`, async ({ page, openApp }) => {
+      await openApp();
+      expect(await barHeight(page)).toBe(height);
+      expect(await labelSize(page)).toBe(fontSize);
+    });
   });
 }
 
-test('resizing across the boundary switches the sizes at the next rendering', async () => {
-  const { page, context } = await app.open('', { width: 700, height: 1000 });
-  assert.equal(await barHeight(page), 90);
-  await page.setViewportSize({ width: 500, height: 1000 });
-  await page.waitForFunction(
-    () => document.querySelector('.MuiBottomNavigation-root').getBoundingClientRect().height === 60,
-  );
-  await context.close();
+test.describe('a window resized across the boundary', () => {
+  test.use({ viewport: { width: 700, height: 1000 } });
+
+  test('switches the sizes at the next rendering', async ({ page, openApp }) => {
+    await openApp();
+    expect(await barHeight(page)).toBe(90);
+    await page.setViewportSize({ width: 500, height: 1000 });
+    await expect.poll(() => barHeight(page)).toBe(60);
+  });
 });

@@ -1,43 +1,36 @@
-import { test, before, after } from 'node:test';
-import assert from 'node:assert/strict';
-import { startApp, topRoute, PHONE } from './helpers.mjs';
-import { startOnlineServer } from './online-server.mjs';
-
-let app;
-let online;
-before(async () => {
-  app = await startApp();
-  online = await startOnlineServer();
-});
-after(async () => {
-  await app?.close();
-  await online?.close();
-});
+import { test, expect, topRoute } from './fixtures.mjs';
 
 const notice = { mess: 'A new lesson is out', ishow: true, mandatory: false, button_no: 'OK' };
 
-test('a notice opens over the app at start and again at every change while ishow is true', async () => {
+test('a notice opens over the app at start and again at every change while ishow is true', async ({
+  page,
+  openApp,
+  online,
+}) => {
   online.set('mess', notice);
-  const { page, context } = await app.open(
-    `db=${encodeURIComponent(online.url)}&open=tests&topic=Time`,
-    PHONE,
-  );
+  await openApp(`db=${encodeURIComponent(online.url)}&open=tests&topic=Time`);
   const card = page.locator('.notice-card', { hasText: 'A new lesson is out' });
-  await card.waitFor();
+  await expect(card).toBeVisible();
   // It lies over the screen that is showing: the topic test list.
-  assert.equal(await page.locator('.route').count(), 3);
+  await expect(page.locator('.route')).toHaveCount(3);
   await card.getByRole('button', { name: 'OK' }).click();
-  await card.waitFor({ state: 'detached' });
+  await expect(card).toHaveCount(0);
   online.set('mess', { ...notice, mess: 'Once more' });
-  await page.locator('.notice-card', { hasText: 'Once more' }).waitFor();
+  const again = page.locator('.notice-card', { hasText: 'Once more' });
+  await expect(again).toBeVisible();
+  await again.getByRole('button', { name: 'OK' }).click();
   online.set('mess', { ...notice, ishow: false, mess: 'Quiet' });
-  await page.waitForTimeout(300);
-  assert.equal(await page.locator('.notice-card', { hasText: 'Quiet' }).count(), 0);
-  await context.close();
+  // The changes arrive in order: once the next one is shown, the quiet one has been handled.
+  online.set('mess', { ...notice, mess: 'After' });
+  await expect(page.locator('.notice-card', { hasText: 'After' })).toBeVisible();
+  await expect(page.locator('.notice-card', { hasText: 'Quiet' })).toHaveCount(0);
 });
 
-test('an Android installation behind the newest build is prompted; a mandatory prompt stays', async () => {
-  online.set('mess', null);
+test('an Android installation behind the newest build is prompted; a mandatory prompt stays', async ({
+  page,
+  openApp,
+  online,
+}) => {
   online.set('new_version', {
     android_mess: 'Please update',
     ios_mess: 'Please update',
@@ -47,19 +40,15 @@ test('an Android installation behind the newest build is prompted; a mandatory p
     no_button: 'Later',
     android_link: 'https://example.com/update',
   });
-  const { page, context } = await app.open(
-    `platform=android&build=41&db=${encodeURIComponent(online.url)}`,
-    PHONE,
-  );
+  await openApp(`platform=android&build=41&db=${encodeURIComponent(online.url)}`);
   const card = page.locator('.notice-card', { hasText: 'Please update' });
-  await card.waitFor();
-  assert.equal(await card.getByRole('button', { name: 'Later' }).count(), 0);
+  await expect(card).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Later' })).toHaveCount(0);
+  // A tap on the barrier closes a dialog at once, in the tap's own handling.
   await page.mouse.click(4, 4);
-  await page.waitForTimeout(200);
-  assert.equal(await card.count(), 1);
+  await expect(card).toHaveCount(1);
   await card.getByRole('button', { name: 'Update' }).click();
-  await card.waitFor({ state: 'detached' });
-  await page.locator('[data-system="link"]', { hasText: 'https://example.com/update' }).waitFor();
-  assert.equal(await topRoute(page).locator('.main-page').count(), 1);
-  await context.close();
+  await expect(card).toHaveCount(0);
+  await expect(page.locator('[data-system="link"]', { hasText: 'https://example.com/update' })).toBeVisible();
+  await expect(topRoute(page).locator('.main-page')).toHaveCount(1);
 });

@@ -1,34 +1,28 @@
-import { test, before, after } from 'node:test';
-import assert from 'node:assert/strict';
-import { startApp, topRoute, PHONE } from './helpers.mjs';
-
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+import { test, expect, topRoute, pagerRestsOn } from './fixtures.mjs';
 
 const barItem = (page, name) =>
   page.locator('.main-page .MuiBottomNavigation-root').getByRole('button', { name });
 
-test('resetting the data clears the saved progress and says "Reset finish!"', async () => {
-  const { page, context, errors } = await app.open('platform=android', PHONE);
+test('resetting the data clears the saved progress and says "Reset finish!"', async ({
+  page,
+  openApp,
+  errors,
+}) => {
+  await openApp('platform=android');
   await barItem(page, 'Special tests').click();
-  await page.waitForTimeout(600);
+  await pagerRestsOn(page, 2);
   await page.locator('[data-level="LEVEL_2"]').click();
   await topRoute(page).locator('.test-card', { hasText: 'Level B: Test 1' }).click();
-  await topRoute(page).locator('.question-card').first().waitFor();
+  await expect(topRoute(page).locator('.question-card').first()).toBeVisible();
   await topRoute(page).getByRole('button', { name: 'Submit' }).click();
   await page.mouse.click(4, 4);
   await topRoute(page).getByRole('button', { name: 'Back' }).click();
   await topRoute(page).getByRole('button', { name: 'Back' }).click();
-  await page.locator('[data-level="LEVEL_2"] .level-percent', { hasText: '20%' }).waitFor();
+  await expect(page.locator('[data-level="LEVEL_2"] .level-percent', { hasText: '20%' })).toBeVisible();
 
   await barItem(page, 'Setting').click();
-  await page.waitForTimeout(600);
-  assert.deepEqual(await page.locator('.setting-row').evaluateAll((rows) => rows.map((r) => r.ariaLabel)), [
+  await pagerRestsOn(page, 3);
+  expect(await page.locator('.setting-row').evaluateAll((rows) => rows.map((r) => r.ariaLabel))).toEqual([
     'Review app',
     'Share app to android user',
     'Reset data',
@@ -36,33 +30,32 @@ test('resetting the data clears the saved progress and says "Reset finish!"', as
   ]);
   await page.locator('.setting-row', { hasText: 'Reset data' }).click();
   const dialog = topRoute(page).getByRole('dialog');
-  await dialog.getByText('Clear all local data of Tavimora?').waitFor();
+  await expect(dialog.getByText('Clear all local data of Tavimora?')).toBeVisible();
   await dialog.getByRole('button', { name: 'Yes' }).click();
-  await page.getByRole('status').filter({ hasText: 'Reset finish!' }).waitFor();
-  await dialog.waitFor({ state: 'detached' });
-  await page.getByRole('status').waitFor({ state: 'detached' });
+  await expect(page.getByRole('status').filter({ hasText: 'Reset finish!' })).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveCount(0);
 
   await barItem(page, 'Special tests').click();
-  await page.waitForTimeout(800);
-  assert.equal(await page.locator('.level-percent').count(), 0);
-  assert.deepEqual(errors, []);
-  await context.close();
+  await pagerRestsOn(page, 2);
+  // The level page asks for its percentages again and finds none.
+  await expect(page.locator('.level-percent')).toHaveCount(0);
+  expect(errors).toEqual([]);
 });
 
-test('sharing and leaving the app on Android go through the system', async () => {
-  const { page, context } = await app.open('platform=android&package=com.tavimora.app', PHONE);
+test('sharing and leaving the app on Android go through the system', async ({ page, openApp }) => {
+  await openApp('platform=android&package=com.tavimora.app');
   await barItem(page, 'Setting').click();
-  await page.waitForTimeout(600);
+  await pagerRestsOn(page, 3);
   await page.locator('.setting-row', { hasText: 'Share app to android user' }).click();
   const sheet = page.locator('[data-system="share"]');
-  await sheet.waitFor();
-  assert.match(
-    await sheet.textContent(),
+  await expect(sheet).toBeVisible();
+  // The two spaces after the colon are part of the text: compared unnormalised.
+  expect(await sheet.textContent()).toMatch(
     /Great app for learn english!Great app for learn english: {2}https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.tavimora\.app/,
   );
   await sheet.getByRole('button', { name: 'Close' }).click();
   await page.locator('.setting-row', { hasText: 'Exit' }).click();
   await topRoute(page).getByRole('dialog').getByRole('button', { name: 'Exit' }).click();
-  await page.locator('[data-system="exit"]', { hasText: 'The app was closed' }).waitFor();
-  await context.close();
+  await expect(page.locator('[data-system="exit"]', { hasText: 'The app was closed' })).toBeVisible();
 });
