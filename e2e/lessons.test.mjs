@@ -103,3 +103,43 @@ test('the Tenses tile switches to the tense grid, whose tiles open their lessons
   await viewer.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('.route')).toHaveCount(1);
 });
+
+/** Every shared element in the document: its tag, whether it is on the top route, its name. */
+const heroes = (page) =>
+  page.locator('[data-hero]').evaluateAll((elements) => {
+    const top = [...document.querySelectorAll('.route:not([inert])')].at(-1);
+    return elements.map((el) => ({
+      tag: el.dataset.hero,
+      onTop: top.contains(el),
+      name: getComputedStyle(el).viewTransitionName,
+    }));
+  });
+
+async function expectOneNameEach(page) {
+  const all = await heroes(page);
+  // Chromium drops a name it cannot parse, so a named element on top shows the name is valid.
+  expect(all.filter((h) => h.onTop !== (h.name !== 'none'))).toEqual([]);
+  const names = all.filter((h) => h.onTop).map((h) => h.name);
+  expect(names.length).toBeGreaterThan(0);
+  expect(names.every((name) => name.startsWith('hero-'))).toBe(true);
+  expect(new Set(names).size).toBe(names.length);
+}
+
+test('shared elements: only the top screen names them, each name once and valid', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await expect(page.locator('.home-page .lesson-tile[data-settled]')).toHaveCount(19);
+  await expectOneNameEach(page);
+  await tile(page, 'So or Such').click();
+  await expect(topRoute(page).locator('iframe[src^="data:"]')).toBeAttached();
+  await expectOneNameEach(page);
+  await topRoute(page).getByRole('button', { name: 'Tests' }).click();
+  await expect(topRoute(page).locator('.test-card', { hasText: 'So or Such 1' })).toBeVisible();
+  await expectOneNameEach(page);
+  await topRoute(page).getByRole('button', { name: 'Back' }).click();
+  await topRoute(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('.route')).toHaveCount(1);
+  await expectOneNameEach(page);
+});

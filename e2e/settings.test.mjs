@@ -43,6 +43,33 @@ test('resetting the data clears the saved progress and says "Reset finish!"', as
   expect(errors).toEqual([]);
 });
 
+test('the reset also clears the topic quiz scores kept in the private file system', async ({
+  page,
+  openApp,
+}) => {
+  const quiz = () => topRoute(page).locator('.test-card', { hasText: 'Present Simple 1' });
+  await openApp(`open=tests&topic=${encodeURIComponent('Present Simple')}`);
+  await quiz().click();
+  const runner = topRoute(page);
+  await runner.locator('.question-card').first().locator('input[type=radio]').first().check();
+  await runner.getByRole('button', { name: 'Submit' }).click();
+  await expect(topRoute(page).getByRole('dialog')).toBeVisible();
+  await page.mouse.click(4, 4);
+  await runner.getByRole('button', { name: 'Back' }).click();
+  await expect(quiz().locator('.test-score')).toHaveText(/^\d+\/ \d+$/);
+  await topRoute(page).getByRole('button', { name: 'Back' }).click();
+
+  await barItem(page, 'Setting').click();
+  await pagerRestsOn(page, 3);
+  await page.locator('.setting-row', { hasText: 'Reset data' }).click();
+  await topRoute(page).getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Reset finish!' })).toBeVisible();
+
+  await page.reload();
+  await expect(quiz()).toBeVisible();
+  await expect(quiz().locator('.test-score')).toHaveText('');
+});
+
 test('sharing and leaving the app on Android go through the system', async ({ page, openApp }) => {
   await openApp('platform=android&package=com.tavimora.app');
   await barItem(page, 'Setting').click();

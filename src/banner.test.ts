@@ -89,11 +89,25 @@ describe('the main page banner', () => {
     expect(banners()).toHaveLength(1);
   });
 
-  it('makes no banner off Android and iOS, and none after its release', () => {
+  it('makes no banner off Android and iOS', () => {
     page.unmount();
     fakes = bindFakePlatform({ os: 'other' });
     page = mountHeadless(new _MyHomePageState({}));
     vi.advanceTimersByTime(5000);
     expect(banners()).toHaveLength(0);
+  });
+
+  it('makes no banner once the page is released, neither the first nor one after a resume', () => {
+    page.unmount();
+    vi.advanceTimersByTime(5000);
+    expect(banners()).toHaveLength(0);
+
+    page = mountHeadless(new _MyHomePageState({}));
+    vi.advanceTimersByTime(2000);
+    fakes.lifecycle.emit('paused');
+    fakes.lifecycle.emit('resumed');
+    page.unmount();
+    vi.advanceTimersByTime(5000);
+    expect(banners()).toHaveLength(1);
   });
 });

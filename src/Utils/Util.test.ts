@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Util } from './Util';
 import type { BuildContext } from '../ui/BuildContext';
+import { MyDB } from '../models/MyDB';
+import { bindStore, fixtureDatabase } from '../models/testing/store';
+import { bindFakePlatform } from '../platform/fake';
 
 const at = (width: number, height: number) => ({ size: { width, height } }) as BuildContext;
 
@@ -38,5 +41,28 @@ describe('Util sizes across the phone/tablet boundary', () => {
   it('gives the same sizes in portrait and landscape', () => {
     expect(Util.getTextSize(at(400, 900))).toBe(Util.getTextSize(at(900, 400)));
     expect(Util.getTextSize(at(800, 1280))).toBe(Util.getTextSize(at(1280, 800)));
+  });
+});
+
+describe('the reset', () => {
+  it('clears the topic quiz scores in the question database and the level-test scores', async () => {
+    bindFakePlatform();
+    bindStore(
+      await fixtureDatabase(
+        [],
+        [
+          { category: 'Time', quiz: 'Time 1', score: '0' },
+          { category: 'Time', quiz: 'Time 2', score: '0' },
+        ],
+      ),
+    );
+    await new MyDB().updateScore('Time 1', '3/ 10');
+    await Util.saveScrores('LEVEL_1 Test 1', '4/ 20');
+    expect(await new MyDB().getPercent('Time')).toBe('50');
+
+    await Util.resetData();
+    const scores = await new MyDB().getScorefCategory('Time');
+    expect([...scores.values()].map((s) => s.stringscore)).toEqual(['0', '0']);
+    expect(await Util.getListSpecialScores()).toBeNull();
   });
 });

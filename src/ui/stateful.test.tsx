@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppShell } from './AppShell';
 import { bindFakePlatform } from '../platform/fake';
 import { State } from './State';
@@ -44,11 +44,20 @@ describe('stateful views', () => {
   it('sets up once, re-renders on setState and follows new construction values', () => {
     bindFakePlatform();
     setUps = 0;
-    const { rerender } = render(<AppShell home={() => <Counter label="a" />} />);
+    // The shell builds its home once, so new values come from a parent inside it.
+    let relabel: (label: string) => void = () => {};
+    function Parent(): ReactNode {
+      const [label, setLabel] = useState('a');
+      relabel = setLabel;
+      return <Counter label={label} />;
+    }
+    render(<AppShell home={() => <Parent />} />);
     expect(setUps).toBe(1);
     act(() => live!.lateResult(3));
     expect(screen.getByText('a:3')).toBeTruthy();
-    rerender(<AppShell home={() => <Counter label="b" />} />);
+    act(() => relabel('b'));
+    expect(screen.getByText('b:3')).toBeTruthy();
+    expect(live!.widget.label).toBe('b');
     expect(setUps).toBe(1);
   });
 
