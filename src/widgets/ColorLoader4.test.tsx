@@ -1,68 +1,64 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
 import BlurOn from '@mui/icons-material/BlurOn';
-import { ColorLoader4, DotType, dotIntervals, dotLift } from './ColorLoader4';
+import { ColorLoader4, DotType } from './ColorLoader4';
 import { bindFakePlatform } from '../platform/fake';
 import { AppShell } from '../ui/AppShell';
 
 afterEach(cleanup);
 
-describe('loader lifts', () => {
-  const lifts = (t: number) => dotIntervals.map((interval) => dotLift(t, interval));
-
-  it('rests on one line at the start of a cycle, and follows the eased wave', () => {
-    expect(lifts(0)).toEqual([0, 0, 0]);
-    const [a, b, c] = lifts(0.2);
-    expect(a).toBeCloseTo(12.3, 1);
-    expect(b).toBeCloseTo(4.1, 1);
-    expect(c).toBe(0);
-    expect(lifts(0.8)[0]).toBe(0);
-    expect(lifts(0.9)[1]).toBe(0);
-    expect(lifts(1)[2]).toBe(0);
-  });
+// How the hop looks at each moment is the browser's work on the "loader-hop" keyframes; the
+// end-to-end tests seek those in Chromium. Here: which hop each dot runs, and when.
+describe('ColorLoader4', () => {
+  const loader = (duration: number) => (
+    <ColorLoader4
+      dotOneColor="#536DFE"
+      dotTwoColor="#4CAF50"
+      dotThreeColor="#F44336"
+      duration={duration}
+      dotType={DotType.diamond}
+      dotIcon={BlurOn}
+    />
+  );
+  const entries = (container: HTMLElement) =>
+    [...container.querySelectorAll<HTMLElement>('.loader-entry')].map((entry) => ({
+      hop: `${entry.style.animationName} ${entry.style.animationIterationCount}`,
+      cycle: entry.style.animationDuration,
+      delay: entry.style.animationDelay,
+      padding: [entry.style.paddingRight, entry.style.paddingLeft],
+      color: entry.querySelector<HTMLElement>('.loader-dot')!.style.background,
+    }));
 
   it.each([
-    [0, 0.23],
-    [1, 0.33],
-    [2, 0.43],
-  ])('dot %i peaks at 15 near t = %f', (dot, peak) => {
-    let best = 0;
-    let bestT = 0;
-    for (let t = 0; t <= 1; t += 0.0005) {
-      const lift = dotLift(t, dotIntervals[dot]);
-      if (lift > best) [best, bestT] = [lift, t];
-    }
-    expect(best).toBeCloseTo(15, 1);
-    expect(bestT).toBeCloseTo(peak, 2);
-  });
-});
-
-describe('ColorLoader4', () => {
-  it('moves its dots between two frames and stops when removed', () => {
-    const fakes = bindFakePlatform();
-    const view = render(
-      <AppShell
-        home={() => (
-          <ColorLoader4
-            dotOneColor="#536DFE"
-            dotTwoColor="#4CAF50"
-            dotThreeColor="#F44336"
-            duration={1500}
-            dotType={DotType.diamond}
-            dotIcon={BlurOn}
-          />
-        )}
-      />,
+    [1500, ['0ms', '150ms', '300ms']],
+    [100, ['0ms', '10ms', '20ms']],
+  ])('a %i ms cycle starts the dots a tenth of it apart, in their colours', (duration, delays) => {
+    bindFakePlatform();
+    const { container } = render(<AppShell home={() => loader(duration)} />);
+    expect(entries(container)).toEqual(
+      ['rgb(83, 109, 254)', 'rgb(76, 175, 80)', 'rgb(244, 67, 54)'].map((color, i) => ({
+        hop: 'loader-hop infinite',
+        cycle: `${duration}ms`,
+        delay: delays[i],
+        padding: ['8px', ''],
+        color,
+      })),
     );
-    const transforms = () =>
-      [...view.container.querySelectorAll<HTMLElement>('.loader-entry')].map((e) => e.style.transform);
-    act(() => fakes.frames.tick(1000));
-    const first = transforms();
-    act(() => fakes.frames.tick(1300));
-    expect(transforms()).not.toEqual(first);
-    expect(fakes.frames.pending()).toBe(1);
-    view.unmount();
-    expect(fakes.frames.pending()).toBe(0);
+  });
+
+  it('keeps the cycle it was set up with', () => {
+    bindFakePlatform();
+    let setDuration: (ms: number) => void = () => {};
+    function Parent(): ReactNode {
+      const [duration, set] = useState(1500);
+      setDuration = set;
+      return loader(duration);
+    }
+    const { container } = render(<AppShell home={() => <Parent />} />);
+    act(() => setDuration(100));
+    expect(container.querySelectorAll('.loader-entry')).toHaveLength(3);
+    expect(entries(container).map((e) => e.cycle)).toEqual(['1500ms', '1500ms', '1500ms']);
   });
 });
