@@ -2,8 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import BlurOn from '@mui/icons-material/BlurOn';
-import { ColorLoader4, DotType } from './ColorLoader4';
+import { AppLoader } from './ColorLoader4';
 import { bindFakePlatform } from '../platform/fake';
 import { AppShell } from '../ui/AppShell';
 
@@ -12,16 +11,8 @@ afterEach(cleanup);
 // How the hop looks at each moment is the browser's work on the "loader-hop" keyframes; the
 // end-to-end tests seek those in Chromium. Here: which hop each dot runs, and when.
 describe('ColorLoader4', () => {
-  const loader = (duration: number) => (
-    <ColorLoader4
-      dotOneColor="#536DFE"
-      dotTwoColor="#4CAF50"
-      dotThreeColor="#F44336"
-      duration={duration}
-      dotType={DotType.diamond}
-      dotIcon={BlurOn}
-    />
-  );
+  // The loader as the screens place it: the three fixed colours, diamonds, only the cycle varies.
+  const loader = (duration: number) => <AppLoader duration={duration} />;
   const entries = (container: HTMLElement) =>
     [...container.querySelectorAll<HTMLElement>('.loader-entry')].map((entry) => ({
       hop: `${entry.style.animationName} ${entry.style.animationIterationCount}`,
