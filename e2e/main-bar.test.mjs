@@ -1,21 +1,8 @@
-import { test, before, after } from 'node:test';
-import assert from 'node:assert/strict';
-import { startApp, PHONE, TABLET } from './helpers.mjs';
-
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+import { test, expect, TABLET } from './fixtures.mjs';
 
 const bar = (page) => page.locator('.main-page .MuiBottomNavigation-root');
 const items = (page) => bar(page).locator('.MuiBottomNavigationAction-root');
-const selected = (page) =>
-  page.evaluate(
-    () => document.querySelector('.main-page .MuiBottomNavigationAction-root.Mui-selected')?.textContent,
-  );
+const selected = (page) => page.locator('.main-page .MuiBottomNavigationAction-root.Mui-selected');
 
 /** Records the item that the bar shows as selected, and each one it shows after it, in turn. */
 const recordSelection = (page) =>
@@ -44,26 +31,37 @@ const pageInView = (page, index) =>
   }, index);
 
 for (const viewport of [TABLET, { width: 915, height: 412 }]) {
-  test(`at ${viewport.width} px the four items share the bar's whole width`, async () => {
-    const { page, context } = await app.open('', viewport);
-    await items(page).first().waitFor();
-    const whole = await bar(page).boundingBox();
-    assert.equal(whole.width, viewport.width);
-    const boxes = await items(page).evaluateAll((all) =>
-      all.map((el) => el.getBoundingClientRect().toJSON()),
-    );
-    assert.equal(boxes.length, 4);
-    boxes.forEach((box, i) => {
-      assert.ok(Math.abs(box.width - whole.width / 4) <= 1, `item ${i} is ${box.width} wide`);
-      assert.ok(Math.abs(box.x - (whole.x + (i * whole.width) / 4)) <= 1, `item ${i} starts at ${box.x}`);
+  test.describe(`at ${viewport.width} px`, () => {
+    test.use({ viewport });
+
+    test("the four items share the bar's whole width", async ({ page, openApp }) => {
+      await openApp();
+      await expect(items(page)).toHaveCount(4);
+      const whole = await bar(page).boundingBox();
+      expect(whole.width).toBe(viewport.width);
+      const boxes = await items(page).evaluateAll((all) =>
+        all.map((el) => el.getBoundingClientRect().toJSON()),
+      );
+      boxes.forEach((box, i) => {
+        expect(Math.abs(box.width - whole.width / 4), `item ${i} is ${box.width} wide`).toBeLessThanOrEqual(
+          1,
+        );
+        expect(
+          Math.abs(box.x - (whole.x + (i * whole.width) / 4)),
+          `item ${i} starts at ${box.x}`,
+        ).toBeLessThanOrEqual(1);
+      });
     });
-    await context.close();
   });
 }
 
-test('a tap from "Home" to "Setting" selects each page that the pager passes on its way', async () => {
-  const { page, context } = await app.open('', PHONE);
-  await items(page).first().waitFor();
+test('a tap from "Home" to "Setting" selects each page that the pager passes on its way', async ({
+  page,
+  context,
+  openApp,
+}) => {
+  await openApp();
+  await expect(items(page).first()).toBeVisible();
   // The slide runs at a tenth of its speed, so that every page passed shows in some frame.
   const cdp = await context.newCDPSession(page);
   await cdp.send('Animation.enable');
@@ -72,33 +70,23 @@ test('a tap from "Home" to "Setting" selects each page that the pager passes on 
   await bar(page).getByRole('button', { name: 'Setting' }).click();
   await pageInView(page, 3);
   await page.waitForFunction(() => document.getAnimations().length === 0);
-  assert.deepEqual(await selectionSeen(page), ['Home', 'Setting', 'Tenses', 'Special tests', 'Setting']);
-  await context.close();
+  expect(await selectionSeen(page)).toEqual(['Home', 'Setting', 'Tenses', 'Special tests', 'Setting']);
 });
 
-test('a drag held past halfway selects the next page before the finger lifts', async () => {
-  const { page, context } = await app.open('', PHONE);
-  await items(page).first().waitFor();
+test('a drag held past halfway selects the next page before the finger lifts', async ({ page, openApp }) => {
+  await openApp();
+  await expect(items(page).first()).toBeVisible();
   const box = await page.locator('.pager').boundingBox();
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.3, y, { steps: 10 });
-  await page.waitForFunction(
-    () =>
-      document.querySelector('.main-page .MuiBottomNavigationAction-root.Mui-selected')?.textContent ===
-      'Tenses',
-  );
+  await expect(selected(page)).toHaveText('Tenses');
   // Back under halfway, still held: "Home" again.
   await page.mouse.move(box.x + box.width * 0.8, y, { steps: 10 });
-  await page.waitForFunction(
-    () =>
-      document.querySelector('.main-page .MuiBottomNavigationAction-root.Mui-selected')?.textContent ===
-      'Home',
-  );
+  await expect(selected(page)).toHaveText('Home');
   await page.mouse.move(box.x + box.width * 0.2, y, { steps: 10 });
   await page.mouse.up();
   await pageInView(page, 1);
-  assert.equal(await selected(page), 'Tenses');
-  await context.close();
+  await expect(selected(page)).toHaveText('Tenses');
 });

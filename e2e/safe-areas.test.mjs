@@ -1,17 +1,7 @@
-import { test, before, after } from 'node:test';
-import assert from 'node:assert/strict';
-import { startApp, topRoute } from './helpers.mjs';
-
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+import { test, expect, topRoute } from './fixtures.mjs';
 
 /** Gives the page a notched phone's insets, as the system reports them to the browser. */
-export async function setInsets(page, insets) {
+async function setInsets(page, insets) {
   const full = { top: 0, left: 0, bottom: 0, right: 0, ...insets };
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setSafeAreaInsetsOverride', {
@@ -19,7 +9,7 @@ export async function setInsets(page, insets) {
   });
 }
 
-/** Waits until nothing moves: no pager slide, page transition or ripple is running. */
+/** Waits until nothing moves: no pager slide, page transition, ripple or loader is running. */
 const settled = (page) => page.waitForFunction(() => document.getAnimations().length === 0);
 
 const shapes = [
@@ -48,54 +38,59 @@ const shapes = [
 
 for (const [viewport, insets] of shapes) {
   const { top = 0, left = 0, right = 0 } = insets;
-  test(`at ${viewport.width} x ${viewport.height} every page's first card starts at the insets, once`, async () => {
-    const { page, context, errors } = await app.open('', viewport);
-    await setInsets(page, insets);
-    const where = [];
-    // The first card of a page lies within a few pixels inside the insets: not under a notch,
-    // and not pushed in by them twice.
-    // `across` is what spans the page's width, when the first card does not.
-    const check = async (name, locator, across = locator) => {
-      await locator.waitFor();
-      await settled(page);
-      const box = await locator.boundingBox();
-      where.push(name);
-      assert.ok(box.x >= left && box.x <= left + 10, `${name}: x ${box.x} for a left inset of ${left}`);
-      assert.ok(box.y >= top && box.y <= top + 10, `${name}: y ${box.y} for a top inset of ${top}`);
-      const wide = await across.boundingBox();
-      const end = viewport.width - right;
-      assert.ok(
-        wide.x + wide.width <= end && wide.x + wide.width >= end - 10,
-        `${name}: right edge ${wide.x + wide.width} for a right inset of ${right}`,
+  test.describe(`at ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("every page's first card starts at the insets, once", async ({ page, openApp, errors }) => {
+      await openApp();
+      await setInsets(page, insets);
+      const where = [];
+      // The first card of a page lies within a few pixels inside the insets: not under a notch,
+      // and not pushed in by them twice.
+      // `across` is what spans the page's width, when the first card does not.
+      const check = async (name, locator, across = locator) => {
+        await expect(locator).toBeVisible();
+        await settled(page);
+        const box = await locator.boundingBox();
+        where.push(name);
+        expect(box.x >= left && box.x <= left + 10, `${name}: x ${box.x} for a left inset of ${left}`).toBe(
+          true,
+        );
+        expect(box.y >= top && box.y <= top + 10, `${name}: y ${box.y} for a top inset of ${top}`).toBe(true);
+        const wide = await across.boundingBox();
+        const end = viewport.width - right;
+        expect(
+          wide.x + wide.width <= end && wide.x + wide.width >= end - 10,
+          `${name}: right edge ${wide.x + wide.width} for a right inset of ${right}`,
+        ).toBe(true);
+      };
+      const bar = page.locator('.main-page .MuiBottomNavigation-root');
+
+      await check(
+        'home',
+        page.locator('.home-page .lesson-tile').first(),
+        page.locator('.home-page .staggered-grid'),
       );
-    };
-    const bar = page.locator('.main-page .MuiBottomNavigation-root');
+      await bar.getByRole('button', { name: 'Special tests' }).click();
+      await check('level page', page.locator('.level-card').first());
+      await page.locator('[data-level="LEVEL_1"]').click();
+      await check('level test list', topRoute(page).locator('.test-card').first());
+      await topRoute(page).locator('.test-card').first().click();
+      await check('level test runner', topRoute(page).locator('.question-card').first());
+      await topRoute(page).getByRole('button', { name: 'Back' }).click();
+      await topRoute(page).getByRole('button', { name: 'Back' }).click();
+      await expect(page.locator('.route')).toHaveCount(1);
 
-    await check(
-      'home',
-      page.locator('.home-page .lesson-tile').first(),
-      page.locator('.home-page .staggered-grid'),
-    );
-    await bar.getByRole('button', { name: 'Special tests' }).click();
-    await check('level page', page.locator('.level-card').first());
-    await page.locator('[data-level="LEVEL_1"]').click();
-    await check('level test list', topRoute(page).locator('.test-card').first());
-    await topRoute(page).locator('.test-card').first().click();
-    await check('level test runner', topRoute(page).locator('.question-card').first());
-    await topRoute(page).getByRole('button', { name: 'Back' }).click();
-    await topRoute(page).getByRole('button', { name: 'Back' }).click();
-    await page.locator('.route').nth(1).waitFor({ state: 'detached' });
-
-    await bar.getByRole('button', { name: 'Home' }).click();
-    await settled(page);
-    await page.locator('.lesson-tile[data-title="Comparison"]').click();
-    await check('lesson viewer', topRoute(page).locator('iframe.web-view'));
-    await topRoute(page).getByRole('button', { name: 'Tests' }).click();
-    await check('topic test list', topRoute(page).locator('.test-card').first());
-    await topRoute(page).locator('.test-card').first().click();
-    await check('topic test runner', topRoute(page).locator('.question-card').first());
-    assert.equal(where.length, 7);
-    assert.deepEqual(errors, []);
-    await context.close();
+      await bar.getByRole('button', { name: 'Home' }).click();
+      await settled(page);
+      await page.locator('.lesson-tile[data-title="Comparison"]').click();
+      await check('lesson viewer', topRoute(page).locator('iframe.web-view'));
+      await topRoute(page).getByRole('button', { name: 'Tests' }).click();
+      await check('topic test list', topRoute(page).locator('.test-card').first());
+      await topRoute(page).locator('.test-card').first().click();
+      await check('topic test runner', topRoute(page).locator('.question-card').first());
+      expect(where).toHaveLength(7);
+      expect(errors).toEqual([]);
+    });
   });
 }

@@ -1,14 +1,4 @@
-import { test, before, after } from 'node:test';
-import assert from 'node:assert/strict';
-import { startApp, topRoute, PHONE } from './helpers.mjs';
-
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+import { test, expect, topRoute } from './fixtures.mjs';
 
 for (const [query, viewport, height] of [
   ['platform=ios', { width: 412, height: 915 }, 50],
@@ -16,31 +6,34 @@ for (const [query, viewport, height] of [
   ['platform=ios&device=iPad%20Pro', { width: 800, height: 1280 }, 90],
   ['platform=android', { width: 915, height: 412 }, 90],
 ]) {
-  test(`${query} at ${viewport.width} x ${viewport.height}: the banner is as tall as the strip kept for it`, async () => {
-    const { page, context } = await app.open(`${query}&adDelay=50`, viewport);
-    const banner = page.locator('[data-ad="banner"]');
-    await banner.waitFor();
-    await page.waitForFunction(
-      (h) => getComputedStyle(document.querySelector('.main-page')).paddingBottom === `${h}px`,
-      height,
-    );
-    const drawn = await banner.boundingBox();
-    assert.equal(drawn.height, height);
-    // The bar's labels stay above the banner.
-    const bar = await page.locator('.main-page .MuiBottomNavigation-root').boundingBox();
-    assert.ok(
-      bar.y + bar.height <= drawn.y + 0.5,
-      `the bar ends at ${bar.y + bar.height}, the banner starts at ${drawn.y}`,
-    );
-    await context.close();
+  test.describe(`${query} at ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the banner is as tall as the strip kept for it', async ({ page, openApp }) => {
+      await openApp(`${query}&adDelay=50`);
+      const banner = page.locator('[data-ad="banner"]');
+      await expect(banner).toBeVisible();
+      await expect(page.locator('.main-page')).toHaveCSS('padding-bottom', `${height}px`);
+      const drawn = await banner.boundingBox();
+      expect(drawn.height).toBe(height);
+      // The bar's labels stay above the banner.
+      const bar = await page.locator('.main-page .MuiBottomNavigation-root').boundingBox();
+      expect(
+        bar.y + bar.height,
+        `the bar ends at ${bar.y + bar.height}, the banner starts at ${drawn.y}`,
+      ).toBeLessThanOrEqual(drawn.y + 0.5);
+    });
   });
 }
 
-test('the back action during a full-screen ad closes the ad and leaves the lesson under it', async () => {
-  const { page, context } = await app.open('platform=android&adDelay=50', PHONE);
+test('the back action during a full-screen ad closes the ad and leaves the lesson under it', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('platform=android&adDelay=50');
   await page.locator('.lesson-tile[data-title="Comparison"]').click();
   const ad = page.locator('[data-ad="interstitial"]');
-  await ad.waitFor();
+  await expect(ad).toBeVisible();
   // What leaves the document, in order, from here on.
   await page.evaluate(() => {
     const gone = [];
@@ -54,11 +47,10 @@ test('the back action during a full-screen ad closes the ad and leaves the lesso
     }).observe(document.body, { subtree: true, childList: true });
   });
   await page.evaluate(() => history.back());
-  await ad.waitFor({ state: 'detached' });
+  await expect(ad).toHaveCount(0);
   await page.evaluate(() => window.goneInOrder.push('second back'));
-  await topRoute(page).locator('iframe.web-view').waitFor();
+  await expect(topRoute(page).locator('iframe.web-view')).toBeAttached();
   await page.evaluate(() => history.back());
-  await page.locator('.route').nth(1).waitFor({ state: 'detached' });
-  assert.deepEqual(await page.evaluate(() => window.goneInOrder), ['ad', 'second back', 'lesson']);
-  await context.close();
+  await expect(page.locator('.route')).toHaveCount(1);
+  expect(await page.evaluate(() => window.goneInOrder)).toEqual(['ad', 'second back', 'lesson']);
 });
