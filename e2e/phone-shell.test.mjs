@@ -1,12 +1,10 @@
 // The app inside the Android and iOS shells, in Chromium: Capacitor's own bridge script runs in
 // the page as the shell injects it, and a stand-in for the native side answers the plugin
 // calls that the bridge posts, and fires the plugins' events.
-import { test, before, after } from 'node:test';
-import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, dirname } from 'node:path';
-import { startApp, topRoute, PHONE, TABLET } from './helpers.mjs';
+import { test, expect, topRoute, TABLET } from './fixtures.mjs';
 
 const require = createRequire(import.meta.url);
 const bridgeScript = readFileSync(
@@ -98,27 +96,12 @@ function nativeSide(system) {
   window.Capacitor = { Plugins: {}, isLoggingEnabled: false };
 }
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
-
-/** The app as a shell shows it; `headers` are the plugins the shell has. */
-async function openInShell({
-  system = 'android',
-  headers = pluginHeaders[system],
-  webScores = null,
-  clock = false,
-  viewport = PHONE,
-} = {}) {
-  const context = await app.browser.newContext({ viewport });
-  const page = await context.newPage();
+/** Opens the app as a shell shows it; `headers` are the plugins the shell has. */
+async function openInShell(
+  { page, context, openApp },
+  { system = 'android', headers = pluginHeaders[system], webScores = null, clock = false } = {},
+) {
   if (clock) await page.clock.install();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
   if (webScores) {
     // A web build of the app left these scores in the web view's storage.
     await context.addInitScript((scores) => {
@@ -130,9 +113,8 @@ async function openInShell({
     `(${nativeSide})(${JSON.stringify(system)});\n${bridgeScript};\n` +
       `window.Capacitor.PluginHeaders = ${JSON.stringify(headers)};`,
   );
-  await page.goto(app.base);
-  await page.locator('.main-page').waitFor();
-  return { page, context, errors };
+  await openApp();
+  await expect(page.locator('.main-page')).toBeVisible();
 }
 
 const native = (page) => page.evaluate(() => window.__native.calls);
@@ -141,41 +123,47 @@ const called = (page, method) =>
 const barItem = (page, name) =>
   page.locator('.main-page .MuiBottomNavigation-root').getByRole('button', { name });
 
-test('inside the Android shell the app runs on the phone services', async () => {
-  const { page, context, errors } = await openInShell({
-    webScores: JSON.stringify({ 'assets/special/LEVEL_2/test_01.json': '7/ 10' }),
-  });
+test('inside the Android shell the app runs on the phone services', async ({
+  page,
+  context,
+  openApp,
+  errors,
+}) => {
+  await openInShell(
+    { page, context, openApp },
+    { webScores: JSON.stringify({ 'assets/special/LEVEL_2/test_01.json': '7/ 10' }) },
+  );
 
   // The banner: the SDK starts, a smart banner is asked for 2 s later, and its loaded event
   // reserves its height.
   await called(page, 'AdMob.showBanner');
   const showBanner = (await native(page)).find(([name]) => name === 'AdMob.showBanner')[1];
-  assert.deepEqual(
-    { ...showBanner, adId: typeof showBanner.adId },
-    { adId: 'string', adSize: 'SMART_BANNER', position: 'BOTTOM_CENTER', margin: 0 },
-  );
+  expect({ ...showBanner, adId: typeof showBanner.adId }).toEqual({
+    adId: 'string',
+    adSize: 'SMART_BANNER',
+    position: 'BOTTOM_CENTER',
+    margin: 0,
+  });
   await page.evaluate(() => window.__native.fire('AdMob', 'bannerAdLoaded'));
-  await page.waitForFunction(
-    () => getComputedStyle(document.querySelector('.main-page')).paddingBottom === '50px',
-  );
+  await expect(page.locator('.main-page')).toHaveCSS('padding-bottom', '50px');
 
   // The score the web build kept is read, and moved into the platform's store.
   await barItem(page, 'Special tests').click();
-  await page.locator('[data-level="LEVEL_2"] .level-percent', { hasText: '20%' }).waitFor();
+  await expect(page.locator('[data-level="LEVEL_2"] .level-percent', { hasText: '20%' })).toBeVisible();
   await page.waitForFunction(() => window.__native.preferences.SPECIAL_SCORE !== undefined);
-  assert.equal(await page.evaluate(() => localStorage.getItem('tavimora.SPECIAL_SCORE')), null);
+  expect(await page.evaluate(() => localStorage.getItem('tavimora.SPECIAL_SCORE'))).toBeNull();
 
   // The installed version; a refused share shows nothing; the back button closes the dialog
   // on top, and at the main page it leaves the screen.
   await barItem(page, 'Setting').click();
-  await page.locator('.version-line', { hasText: 'Version 2.5.0' }).waitFor();
+  await expect(page.locator('.version-line', { hasText: 'Version 2.5.0' })).toBeVisible();
   await page.locator('.setting-row', { hasText: 'Share app to android user' }).click();
   await called(page, 'Share.share');
   await page.locator('.setting-row', { hasText: 'Exit' }).click();
   const dialog = topRoute(page).getByRole('dialog');
-  await dialog.getByText('Are you sure want to exit app?').waitFor();
+  await expect(dialog.getByText('Are you sure want to exit app?')).toBeVisible();
   await page.evaluate(() => window.__native.fire('App', 'backButton', { canGoBack: false }));
-  await dialog.waitFor({ state: 'detached' });
+  await expect(dialog).toHaveCount(0);
   await page.evaluate(() => window.__native.fire('App', 'backButton', { canGoBack: false }));
   await called(page, 'App.minimizeApp');
   await page.locator('.setting-row', { hasText: 'Exit' }).click();
@@ -183,52 +171,60 @@ test('inside the Android shell the app runs on the phone services', async () => 
   await called(page, 'App.exitApp');
 
   const names = (await native(page)).map(([name]) => name);
-  assert.deepEqual(
-    names.filter((n) => n === 'Share.share' || n === 'App.exitApp' || n === 'App.minimizeApp'),
-    ['Share.share', 'App.minimizeApp', 'App.exitApp'],
-  );
-  assert.deepEqual(errors, []);
-  await context.close();
+  expect(names.filter((n) => n === 'Share.share' || n === 'App.exitApp' || n === 'App.minimizeApp')).toEqual([
+    'Share.share',
+    'App.minimizeApp',
+    'App.exitApp',
+  ]);
+  expect(errors).toEqual([]);
 });
 
-test('a shell without its plugins still starts the app, without errors', async () => {
-  const { page, context, errors } = await openInShell({ headers: [], clock: true });
+test('a shell without its plugins still starts the app, without errors', async ({
+  page,
+  context,
+  openApp,
+  errors,
+}) => {
+  await openInShell({ page, context, openApp }, { headers: [], clock: true });
   await barItem(page, 'Setting').click();
-  await page.locator('.version-line').waitFor();
+  await expect(page.locator('.version-line')).toBeVisible();
   // Past the first banner load.
   await page.clock.runFor(3000);
-  assert.equal(await page.locator('.version-line').textContent(), 'Tavimora\nVersion ');
-  assert.equal(
+  expect(await page.locator('.version-line').textContent()).toBe('Tavimora\nVersion ');
+  expect(
     await page.evaluate(() => getComputedStyle(document.querySelector('.main-page')).paddingBottom),
-    '0px',
-  );
-  assert.deepEqual(errors, []);
-  await context.close();
+  ).toBe('0px');
+  expect(errors).toEqual([]);
 });
 
-test('inside the iOS shell: the iPad banner height, the store app and the end of the process', async () => {
-  const { page, context, errors } = await openInShell({ system: 'ios', viewport: TABLET });
-  await called(page, 'AdMob.showBanner');
-  await page.evaluate(() => window.__native.fire('AdMob', 'bannerAdLoaded'));
-  await page.waitForFunction(
-    () => getComputedStyle(document.querySelector('.main-page')).paddingBottom === '90px',
-  );
+test.describe('on a tablet', () => {
+  test.use({ viewport: TABLET });
 
-  await barItem(page, 'Setting').click();
-  await page.locator('.setting-row', { hasText: 'Review app' }).click();
-  await called(page, 'AppLauncher.openUrl');
-  const [, { url }] = (await native(page)).find(([name]) => name === 'AppLauncher.openUrl');
-  assert.match(url, /^itms-apps:\/\/apps\.apple\.com\/app\/id\d+$/);
+  test('inside the iOS shell: the iPad banner height, the store app and the end of the process', async ({
+    page,
+    context,
+    openApp,
+    errors,
+  }) => {
+    await openInShell({ page, context, openApp }, { system: 'ios' });
+    await called(page, 'AdMob.showBanner');
+    await page.evaluate(() => window.__native.fire('AdMob', 'bannerAdLoaded'));
+    await expect(page.locator('.main-page')).toHaveCSS('padding-bottom', '90px');
 
-  await page.locator('.setting-row', { hasText: 'Exit' }).click();
-  const dialog = topRoute(page).getByRole('dialog');
-  await dialog.getByRole('button', { name: 'Exit' }).click();
-  await dialog.waitFor({ state: 'detached' });
-  await called(page, 'ProcessExit.exit');
-  assert.deepEqual(
-    (await native(page)).filter(([name]) => name === 'ProcessExit.exit'),
-    [['ProcessExit.exit', { code: 0 }]],
-  );
-  assert.deepEqual(errors, []);
-  await context.close();
+    await barItem(page, 'Setting').click();
+    await page.locator('.setting-row', { hasText: 'Review app' }).click();
+    await called(page, 'AppLauncher.openUrl');
+    const [, { url }] = (await native(page)).find(([name]) => name === 'AppLauncher.openUrl');
+    expect(url).toMatch(/^itms-apps:\/\/apps\.apple\.com\/app\/id\d+$/);
+
+    await page.locator('.setting-row', { hasText: 'Exit' }).click();
+    const dialog = topRoute(page).getByRole('dialog');
+    await dialog.getByRole('button', { name: 'Exit' }).click();
+    await expect(dialog).toHaveCount(0);
+    await called(page, 'ProcessExit.exit');
+    expect((await native(page)).filter(([name]) => name === 'ProcessExit.exit')).toEqual([
+      ['ProcessExit.exit', { code: 0 }],
+    ]);
+    expect(errors).toEqual([]);
+  });
 });
