@@ -1,71 +1,260 @@
-// Start-up benchmark: the production build in Chromium with a 4x CPU slow-down. Prints the
-// medians of the time from navigation to the first frame of the lesson grid and to the last
-// settled progress badge, for a first launch (fresh profile: the database installs) and a
-// later launch (the installed database is opened).
-import { chromium } from 'playwright-core';
+// Start-up benchmark of the production build in dist/, on a phone-sized window with the CPU
+// slowed 4x: first paint and the moment every progress badge has its answer, for a first launch
+// (fresh profile: the database installs) and a later launch (same profile), without and with a
+// mid-range mobile network; each a median of interleaved runs and a ratio to a static snapshot
+// of the app's own first screen served the same way in the same run. Then the JS sent before
+// the first paint, and the main-thread time of a topic runner whose stopwatch ticks.
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync, brotliCompressSync } from 'node:zlib';
 import { serveStatic } from './serve.mjs';
-import { findChromium, chromiumArgs } from './chromium.mjs';
+import {
+  PHONE,
+  MOBILE_NETWORK,
+  launchBrowser,
+  slowPage,
+  median,
+  printTable,
+  ms,
+  ratio,
+  kb,
+} from './bench-lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const LESSON_TILES = 19;
+const TICK_SECONDS = Number(process.env.BENCH_TICK_SECONDS ?? 3);
+/** Every tile with a badge: nineteen on the lesson grid, twelve on the Tenses page. */
+const BADGES = 19 + 12;
+const TIMEOUT = 120_000;
 
+// Runs in every page before its own scripts: the first contentful paint, and the frame in which
+// the last badge got its answer.
 const probe = `
   (() => {
     const marks = {};
     window.__benchMarks = marks;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') marks.paint ??= e.startTime;
+    }).observe({ type: 'paint', buffered: true });
     const check = () => {
-      if (marks.grid === undefined && document.querySelector('.home-page .lesson-tile')) {
-        requestAnimationFrame(() => (marks.grid ??= performance.now()));
-      }
-      const settled = document.querySelectorAll('.home-page .lesson-tile[data-settled]').length;
-      if (marks.badges === undefined && settled >= ${LESSON_TILES}) {
-        requestAnimationFrame(() => (marks.badges ??= performance.now()));
+      if (marks.badges !== undefined || marks.pending) return;
+      if (document.querySelectorAll('.lesson-tile[data-settled]').length >= ${BADGES}) {
+        marks.pending = true;
+        requestAnimationFrame(() => (marks.badges = performance.now()));
       }
     };
     new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
   })();
 `;
 
-async function measure(page, url) {
-  await page.goto(url);
-  await page.waitForFunction(() => window.__benchMarks?.badges !== undefined, null, { timeout: 60_000 });
-  return page.evaluate(() => ({ ...window.__benchMarks }));
+/** One launch of `url` in a new page of `context`; the page is left open. */
+async function launch(context, url, { network = null, app = true } = {}) {
+  const { page } = await slowPage(context, network);
+  await page.goto(url, { timeout: TIMEOUT });
+  const wanted = app ? 'badges' : 'paint';
+  await page.waitForFunction((key) => window.__benchMarks?.[key] !== undefined, wanted, {
+    timeout: TIMEOUT,
+    polling: 100,
+  });
+  const marks = await page.evaluate(() => {
+    const m = window.__benchMarks;
+    const until = m.badges ?? m.paint;
+    const nav = performance.getEntriesByType('navigation')[0];
+    const resources = performance.getEntriesByType('resource');
+    const needed = resources.filter((r) => r.responseEnd <= until);
+    return {
+      paint: m.paint,
+      badges: m.badges ?? m.paint,
+      bytes: (nav?.transferSize ?? 0) + needed.reduce((sum, r) => sum + r.transferSize, 0),
+      scriptsBeforePaint: resources
+        .filter((r) => r.startTime < m.paint && new URL(r.name).pathname.endsWith('.js'))
+        .map((r) => new URL(r.name).pathname),
+    };
+  });
+  return { page, marks };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+/** Whether the build precaches itself; a later launch then waits for the worker to be ready. */
+async function waitForOfflineCopy(page, hasWorker) {
+  if (!hasWorker) return;
+  await page.waitForFunction(
+    async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
+    null,
+    { timeout: TIMEOUT, polling: 200 },
+  );
+}
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('No Chromium found: install chromium or set CHROMIUM_PATH.');
+/** A first and a later launch in one fresh profile. */
+async function launchPair(browser, url, options, hasWorker) {
+  const context = await browser.newContext({ viewport: PHONE });
+  await context.addInitScript(probe);
+  try {
+    const first = await launch(context, url, options);
+    if (options.app) await waitForOfflineCopy(first.page, hasWorker);
+    await first.page.close();
+    const later = await launch(context, url, options);
+    return { first: first.marks, later: later.marks };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The first screen as the app draws it, without any script: the page every figure is set against. */
+async function writeSnapshot(browser, base, site) {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    const page = await context.newPage();
+    await context.addInitScript(probe);
+    await page.goto(base, { timeout: TIMEOUT });
+    await page.waitForFunction(() => window.__benchMarks?.badges !== undefined, null, { timeout: TIMEOUT });
+    const html = await page.evaluate(() => {
+      // Style sheets filled through the CSS object model keep their rules in the copy.
+      for (const sheet of document.styleSheets) {
+        const node = sheet.ownerNode;
+        if (node instanceof HTMLStyleElement) {
+          node.textContent = [...sheet.cssRules].map((rule) => rule.cssText).join('\n');
+        }
+      }
+      const copy = document.documentElement.cloneNode(true);
+      copy
+        .querySelectorAll('script, link[rel=modulepreload], link[rel=manifest], noscript')
+        .forEach((el) => el.remove());
+      copy.querySelectorAll('[data-settled]').forEach((el) => el.removeAttribute('data-settled'));
+      return `<!doctype html>\n${copy.outerHTML}`;
+    });
+    const file = join(site, 'static.html');
+    writeFileSync(file, html);
+    writeFileSync(`${file}.gz`, gzipSync(html, { level: 9 }));
+    writeFileSync(`${file}.br`, brotliCompressSync(html));
+    return Buffer.byteLength(html);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Main-thread time per second of a topic runner whose stopwatch ticks, CPU slowed. */
+async function tickingRunner(browser, base) {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    const { page, cdp } = await slowPage(context);
+    await page.goto(base, { timeout: TIMEOUT });
+    await page.locator('.lesson-tile[data-title="Question Words"]').click({ timeout: TIMEOUT });
+    await page.getByRole('button', { name: 'Tests' }).click({ timeout: TIMEOUT });
+    await page.locator('.route:not([inert]) .test-card').first().click({ timeout: TIMEOUT });
+    await page.locator('.route:not([inert]) .question-card').first().waitFor({ timeout: TIMEOUT });
+    // Let the page settle (its entrance, the first ticks), then count over a window.
+    await page.waitForTimeout(1500);
+    await cdp.send('Performance.enable');
+    const taskTime = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+    const t0 = performance.now();
+    const busy0 = await taskTime();
+    await page.waitForTimeout(TICK_SECONDS * 1000);
+    const busy1 = await taskTime();
+    const seconds = (performance.now() - t0) / 1000;
+    return ((busy1 - busy0) * 1000) / seconds;
+  } finally {
+    await context.close();
+  }
+}
+
+if (!existsSync('dist/index.html')) {
+  console.error('No build in dist/: run "npm run build" first.');
   process.exit(1);
 }
-const server = await serveStatic('dist', 0);
-const url = `http://127.0.0.1:${server.address().port}/`;
-const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
-const results = { first: [], later: [] };
+// The build and the snapshot are served from a copy outside the repository.
+const site = mkdtempSync(join(tmpdir(), 'tavimora-bench-'));
+cpSync('dist', site, { recursive: true });
+const hasWorker = existsSync(join(site, 'sw.js'));
+const server = await serveStatic(site, 0);
+const base = `http://127.0.0.1:${server.address().port}/`;
+const browser = await launchBrowser();
+
+const kinds = [
+  ['static', `${base}static.html`, { app: false }],
+  ['app', base, { app: true }],
+];
+const results = {};
+const push = (key, value) => (results[key] ??= []).push(value);
+let snapshotBytes;
+let scripts = [];
 try {
+  snapshotBytes = await writeSnapshot(browser, base, site);
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-    await context.addInitScript(probe);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    results.first.push(await measure(page, url));
-    results.later.push(await measure(page, url));
-    await context.close();
+    // Interleaved: the order of the kinds alternates from run to run.
+    const order = run % 2 ? [...kinds].reverse() : kinds;
+    for (const network of [null, MOBILE_NETWORK]) {
+      for (const [kind, url, options] of order) {
+        const pair = await launchPair(browser, url, { ...options, network }, hasWorker);
+        const net = network ? 'net' : 'cpu';
+        for (const when of ['first', 'later']) {
+          push(`${kind}.${net}.${when}.paint`, pair[when].paint);
+          push(`${kind}.${net}.${when}.badges`, pair[when].badges);
+          push(`${kind}.${net}.${when}.bytes`, pair[when].bytes);
+        }
+        if (kind === 'app' && !network) scripts = pair.first.scriptsBeforePaint;
+      }
+    }
+    push('tick', await tickingRunner(browser, base));
+    process.stderr.write(`run ${run + 1} of ${RUNS} done\n`);
   }
 } finally {
   await browser.close();
   server.close();
 }
 
-console.log(`Start-up, 360 x 640, CPU slowed 4x, median of ${RUNS} runs (ms):`);
-for (const [name, marks] of Object.entries(results)) {
-  const grid = median(marks.map((m) => m.grid)).toFixed(0);
-  const badges = median(marks.map((m) => m.badges)).toFixed(0);
-  console.log(`  ${name === 'first' ? 'first launch' : 'later launch'}: grid ${grid}, last badge ${badges}`);
-}
+const m = (key) => median(results[key] ?? []);
+const jsBeforePaint = [...new Set(scripts)].reduce(
+  (sum, path) => sum + gzipSync(readFileSync(join(site, decodeURIComponent(path))), { level: 9 }).length,
+  0,
+);
+rmSync(site, { recursive: true, force: true });
+
+const neededBytes = m('app.net.first.bytes');
+// Downloading those bytes over one connection: its set-up and first request, then the bytes.
+const downloadMs =
+  (neededBytes * 8 * 1000) / (MOBILE_NETWORK.downloadThroughput * 8) + 2 * MOBILE_NETWORK.latency;
+const row = (label, staticKey, appKey, goal) => [
+  label,
+  staticKey ? ms(m(staticKey)) : '',
+  ms(m(appKey)),
+  staticKey ? ratio(m(appKey) / m(staticKey)) : '',
+  goal,
+];
+console.log(
+  `\nStart-up at ${PHONE.width} x ${PHONE.height}, CPU slowed 4x, medians of ${RUNS} interleaved runs ` +
+    `(static snapshot ${kb(snapshotBytes)}):\n`,
+);
+printTable([
+  ['figure', 'static page', 'app', 'ratio', 'goal'],
+  row('first launch: first paint', 'static.cpu.first.paint', 'app.cpu.first.paint', '<= 1.5x'),
+  row('first launch: every badge answered', 'static.cpu.first.paint', 'app.cpu.first.badges', '<= 3.5x'),
+  row('later launch: first paint', 'static.cpu.later.paint', 'app.cpu.later.paint', '<= 1.5x'),
+  row('later launch: every badge answered', 'static.cpu.later.paint', 'app.cpu.later.badges', '<= 2.2x'),
+  row('1.6 Mbps: first launch, first paint', 'static.net.first.paint', 'app.net.first.paint', ''),
+  row('1.6 Mbps: first launch, every badge', 'static.net.first.paint', 'app.net.first.badges', ''),
+  row('1.6 Mbps: later launch, first paint', 'static.net.later.paint', 'app.net.later.paint', ''),
+  row('1.6 Mbps: later launch, every badge', 'static.net.later.paint', 'app.net.later.badges', ''),
+  [
+    '1.6 Mbps: first launch, badges / download of what the first screen needs',
+    '',
+    `${ms(downloadMs)} for ${kb(neededBytes)}`,
+    ratio(m('app.net.first.badges') / downloadMs),
+    '<= 1.3x',
+  ],
+  [
+    '1.6 Mbps: later launch, badges / later launch without the network',
+    '',
+    `${kb(m('app.net.later.bytes'))} read`,
+    ratio(m('app.net.later.badges') / m('app.cpu.later.badges')),
+    '<= 1.2x',
+  ],
+  ['JS before the first paint (gzip)', '', kb(jsBeforePaint), '', '<= 110 KB'],
+  [
+    'topic runner, stopwatch ticking: main thread',
+    '',
+    `${ms(m('tick'))} per second, ${ms(m('tick') / 10)} per tick`,
+    '',
+    '<= 25 ms/s, <= 2 ms/tick',
+  ],
+]);
