@@ -1,8 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { appAssets } from './scripts/assets-plugin';
+import { precompress, preloadFonts } from './scripts/serving-plugin';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const version: string = JSON.parse(readFileSync(new URL('package.json', import.meta.url), 'utf8')).version;
@@ -11,7 +13,33 @@ export default defineConfig(({ mode }) => {
   const harness = mode === 'harness';
   return {
     base: './',
-    plugins: [react(), appAssets(root)],
+    plugins: [
+      react(),
+      appAssets(root),
+      preloadFonts(/^app\/raleway-latin-(400|700)-normal-[\w-]+\.woff2$/),
+      // The offline copy: every file of the build and of assets/, precached by the service worker.
+      // A new build waits until no page of the old one is open, so a running page never loses
+      // the chunks it may still fetch.
+      VitePWA({
+        injectRegister: false,
+        registerType: 'prompt',
+        manifest: false,
+        filename: 'sw.js',
+        workbox: {
+          globPatterns: ['**/*.{html,js,css,wasm,woff2,png,json,sqlite}'],
+          globIgnores: ['**/*.br', '**/*.gz'],
+          // Hashed names change with their content; Workbox need not revision them again.
+          dontCacheBustURLsMatching: /^app\//,
+          maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+          navigateFallback: 'index.html',
+          navigateFallbackDenylist: [/\/assets\//],
+          cleanupOutdatedCaches: true,
+          clientsClaim: false,
+          skipWaiting: false,
+        },
+      }),
+      precompress(),
+    ],
     define: { __HARNESS__: JSON.stringify(harness), __APP_VERSION__: JSON.stringify(version) },
     build: {
       outDir: harness ? 'dist-harness' : 'dist',

@@ -1,23 +1,9 @@
 // Serves the project's assets/ folder at its asset paths and, at build time, copies it beside
 // the app with "AssetManifest.json", whose keys are every asset path in sorted order.
-import {
-  createReadStream,
-  existsSync,
-  readdirSync,
-  statSync,
-  mkdirSync,
-  copyFileSync,
-  writeFileSync,
-} from 'node:fs';
-import { join, relative, sep, extname } from 'node:path';
+import { existsSync, readdirSync, statSync, mkdirSync, copyFileSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+import sirv from 'sirv';
 import type { Plugin } from 'vite';
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.sqlite': 'application/octet-stream',
-};
 
 export function listAssets(root: string): string[] {
   const dir = join(root, 'assets');
@@ -47,26 +33,15 @@ export function appAssets(root: string): Plugin {
       outDir = config.build.outDir;
     },
     configureServer(server) {
+      server.middlewares.use('/assets', sirv(join(root, 'assets'), { dev: true, etag: true }));
       server.middlewares.use((req, res, next) => {
-        const url = decodeURIComponent((req.url ?? '').split('?')[0]);
-        if (url === '/AssetManifest.json') {
-          res.setHeader('Content-Type', types['.json']);
-          res.end(assetManifest(root));
-          return;
-        }
-        if (url.startsWith('/assets/') && !url.includes('..')) {
-          const file = join(root, url);
-          if (existsSync(file) && statSync(file).isFile()) {
-            res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream');
-            createReadStream(file).pipe(res);
-            return;
-          }
-        }
-        next();
+        if ((req.url ?? '').split('?')[0] !== '/AssetManifest.json') return next();
+        res.setHeader('Content-Type', 'application/json; charset=utf-8');
+        res.end(assetManifest(root));
       });
     },
     closeBundle() {
-      const target = join(root, outDir);
+      const target = resolve(root, outDir);
       for (const path of listAssets(root)) {
         const dest = join(target, path);
         mkdirSync(join(dest, '..'), { recursive: true });

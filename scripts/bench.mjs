@@ -77,11 +77,15 @@ async function launch(context, url, { network = null, app = true } = {}) {
 /** Whether the build precaches itself; a later launch then waits for the worker to be ready. */
 async function waitForOfflineCopy(page, hasWorker) {
   if (!hasWorker) return;
-  await page.waitForFunction(
-    async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
-    null,
-    { timeout: TIMEOUT, polling: 200 },
-  );
+  const deadline = Date.now() + TIMEOUT;
+  const ready = () =>
+    page.evaluate(
+      async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
+    );
+  while (!(await ready())) {
+    if (Date.now() > deadline) throw new Error('the service worker never became active');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
 }
 
 /** A first and a later launch in one fresh profile. */

@@ -1,49 +1,35 @@
-// A small static server for the built app: `node scripts/serve.mjs dist` (PORT overrides 4173).
+// Serves a build: `node scripts/serve.mjs dist` (PORT overrides 4173, HOST 127.0.0.1).
+// The brotli and gzip copies made at build time go to browsers that take them; the hashed files
+// under app/ never change and are cached for good, every other file is revalidated by its ETag.
 import { createServer } from 'node:http';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { join, extname, normalize, resolve, sep } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sirv from 'sirv';
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.sqlite': 'application/octet-stream',
-};
+export const HASHED_DIR = '/app/';
 
-export function serveStatic(dir, port = 0, host = '127.0.0.1') {
-  const root = resolve(dir);
-  const server = createServer((req, res) => {
-    let path;
-    try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    } catch {
-      res.writeHead(400).end();
-      return;
-    }
-    let file = normalize(join(root, path));
-    if (file !== root && !file.startsWith(root + sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-    if (!existsSync(file)) {
-      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
-      return;
-    }
-    res.writeHead(200, {
-      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-    });
-    createReadStream(file).pipe(res);
+/** The request handler for the build in `dir` (its files are listed once, at the call). */
+export function staticHandler(dir) {
+  return sirv(resolve(dir), {
+    etag: true,
+    brotli: true,
+    gzip: true,
+    setHeaders(res, pathname) {
+      res.setHeader(
+        'Cache-Control',
+        pathname.startsWith(HASHED_DIR) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
+    },
   });
-  return new Promise((resolvePromise) => {
+}
+
+/** An HTTP server for the build in `dir`; resolves once it listens (port 0: a free port). */
+export function serveStatic(dir, port = 0, host = '127.0.0.1') {
+  const handle = staticHandler(dir);
+  const server = createServer((req, res) => handle(req, res));
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
     server.listen(port, host, () => resolvePromise(server));
   });
 }
@@ -56,6 +42,5 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     process.exit(1);
   }
   const server = await serveStatic(dir, port, process.env.HOST ?? '127.0.0.1');
-  const address = server.address();
-  console.log(`Tavimora is served at http://localhost:${address.port}/`);
+  console.log(`Tavimora is served at http://localhost:${server.address().port}/`);
 }

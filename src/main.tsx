@@ -10,8 +10,7 @@ import TextFieldsIcon from '@mui/icons-material/TextFields';
 import PlaylistAddCheckIcon from '@mui/icons-material/PlaylistAddCheck';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import '@fontsource/raleway/400.css';
-import '@fontsource/raleway/700.css';
+import './fonts.css';
 import 'swiper/css';
 import './styles.css';
 import { bindWebPlatform, browserStorage } from './platform/web';
@@ -32,11 +31,9 @@ import { subscribePadding } from './widgets/Padded';
 import type { AppLifecycleState } from './platform/lifecycle/definitions';
 import { harnessLaunch } from './platform/harness';
 import type { NavigatorState } from './ui/Navigator';
-import { ListTestScreen } from './Screens/ListTestScreen';
-import { HomeScreen } from './Screens/HomeScreen';
-import { TensesScreen } from './Screens/TensesScreen';
-import { SpecialScreen } from './Screens/SpecialScreen';
-import { SettingScreen } from './Screens/SettingScreen';
+import { HomeScreen, lessonViewer } from './Screens/HomeScreen';
+import { Deferred } from './ui/deferred';
+import { registerOfflineCopy } from './platform/offline/web';
 import { mainSnackBar, SnackBarView } from './widgets/SnackBar';
 
 export const theme = createTheme({
@@ -51,9 +48,26 @@ export const theme = createTheme({
 const PAGE_SWITCH_MS = 500;
 const BANNER_DELAY_MS = 2000;
 
+// The first frame needs only the lesson grid: the other pages come as their own chunks.
+const tensesPage = new Deferred(() => import('./Screens/TensesScreen'));
+const specialPage = new Deferred(() => import('./Screens/SpecialScreen'));
+const settingPage = new Deferred(() => import('./Screens/SettingScreen'));
+const laterParts: readonly Deferred<unknown>[] = [tensesPage, specialPage, settingPage, lessonViewer];
+
+/** Fetches the parts left out of the first screen, all at once, while it is being drawn. */
+function loadLaterParts(): void {
+  for (const part of laterParts) part.load().catch(() => {});
+}
+
+/** The screen the harness build opens at start, fetched before the app starts so that it is
+ *  pushed at once, as before any online event. */
+let harnessList: typeof import('./Screens/ListTestScreen') | null = null;
+
 /** The harness build can open a screen over the main page at start (for end-to-end tests). */
 function openHarnessScreen(navigator: NavigatorState): void {
+  if (!__HARNESS__ || !harnessList) return;
   const { open, topic } = harnessLaunch();
+  const { ListTestScreen } = harnessList;
   if (open === 'tests' && topic !== null) {
     void navigator.push({ kind: 'page', build: () => <ListTestScreen categoryName={topic} /> });
   }
@@ -85,6 +99,7 @@ export class _MyHomePageState extends State<MyHomePageProps> {
   bannerAd: BannerAd | null = null;
   subscription: Subscription | null = null;
   private stopObservingLifecycle: (() => void) | null = null;
+  private readonly stopWaitingForPages: (() => void)[] = [];
   private readonly bannerTimers = new Set<ReturnType<typeof setTimeout>>();
 
   initState(): void {
@@ -103,6 +118,11 @@ export class _MyHomePageState extends State<MyHomePageProps> {
     this.later(() => this.loadBannerAfterStart());
     // 7. Re-render whenever the reserved bottom space may have changed.
     this.subscription = subscribePadding(this);
+    // The pages beside the grid are drawn as soon as their code has arrived.
+    for (const page of [tensesPage, specialPage, settingPage]) {
+      this.stopWaitingForPages.push(page.onLoad(() => this.setState()));
+    }
+    loadLaterParts();
   }
 
   private later(task: () => void): void {
@@ -176,6 +196,7 @@ export class _MyHomePageState extends State<MyHomePageProps> {
   };
 
   private selectPage(index: number): void {
+    [tensesPage, specialPage, settingPage][index - 1]?.load().catch(() => {});
     this.setState(() => {
       this.currentIndex = index;
     });
@@ -185,11 +206,14 @@ export class _MyHomePageState extends State<MyHomePageProps> {
   build(context: BuildContext): ReactNode {
     const iconSize = Util.getNavyIconSize(context);
     const labelSize = Util.getNavyTextSize(context);
+    const TensesScreen = tensesPage.current?.TensesScreen;
+    const SpecialScreen = specialPage.current?.SpecialScreen;
+    const SettingScreen = settingPage.current?.SettingScreen;
     const pages: ReactNode[] = [
       this.homeScreen,
-      <TensesScreen key="tenses" />,
-      <SpecialScreen key="special" />,
-      <SettingScreen key="setting" />,
+      TensesScreen ? <TensesScreen key="tenses" /> : <div className="page" />,
+      SpecialScreen ? <SpecialScreen key="special" /> : <div className="page" />,
+      SettingScreen ? <SettingScreen key="setting" /> : <div className="page" />,
     ];
     return (
       <div className="safe-area">
@@ -239,6 +263,7 @@ export class _MyHomePageState extends State<MyHomePageProps> {
   dispose(): void {
     this.stopObservingLifecycle?.();
     this.stopObservingLifecycle = null;
+    this.stopWaitingForPages.splice(0).forEach((stop) => stop());
     this.pageController?.dispose();
     this.pageController = null;
     this.bannerTimers.forEach((timer) => clearTimeout(timer));
@@ -257,8 +282,21 @@ export function main(): void {
   bindWebPlatform();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  const render = () => createRoot(container).render(<MyApp />);
-  if (!runsInPhoneShell()) return render();
+  const createApp = () => createRoot(container).render(<MyApp />);
+  // The harness build's start-up screen is fetched first, so that it is pushed at once.
+  const render = () => {
+    if (!__HARNESS__ || harnessLaunch().open !== 'tests') return createApp();
+    import('./Screens/ListTestScreen').then((module) => {
+      harnessList = module;
+      createApp();
+    }, createApp);
+  };
+  // The phone shell has the app's files on the device: no offline copy there.
+  if (!runsInPhoneShell()) {
+    render();
+    registerOfflineCopy();
+    return;
+  }
   // In the phone shell the phone's own services replace the web ones first; should they fail
   // to load, the app still starts on the web ones.
   import('./platform/native')

@@ -12,7 +12,10 @@ import { StringData } from '../Utils/StringData';
 import { Util } from '../Utils/Util';
 import { StaggeredGrid, type TileSize } from '../widgets/StaggeredGrid';
 import { LessonTile } from '../widgets/LessonTile';
-import { GrammarScreen } from './GrammarScreen';
+import { Deferred } from '../ui/deferred';
+
+/** The lesson viewer and the screens behind it, fetched apart from the first screen. */
+export const lessonViewer = new Deferred(() => import('./GrammarScreen'));
 
 const size = (columns: number, rows: number): TileSize => ({ columns, rows });
 
@@ -76,6 +79,14 @@ export abstract class ProgressTileState<P extends { grammar: Grammar }> extends 
   }
 
   async openLesson(): Promise<void> {
+    let viewer: typeof import('./GrammarScreen');
+    try {
+      viewer = await lessonViewer.load();
+    } catch {
+      return; // Its code could not be fetched: the tap does nothing, the next one tries again.
+    }
+    if (!this.mounted) return;
+    const { GrammarScreen } = viewer;
     const result = await pushPage(this.context, () => <GrammarScreen grammar={this.grammar} />);
     if (result === true && this.mounted) this.requestPercent();
   }

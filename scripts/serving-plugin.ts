@@ -1,0 +1,83 @@
+// Build steps for serving: the preload links of the fonts the first screen draws, and brotli
+// and gzip copies of every file that compresses, beside it, for servers that send them as is.
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import type { Plugin } from 'vite';
+
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.svg',
+  '.wasm',
+  '.sqlite',
+  '.txt',
+  '.webmanifest',
+]);
+
+export function compressFiles(dir: string): number {
+  let count = 0;
+  const walk = (d: string) => {
+    for (const name of readdirSync(d)) {
+      const full = join(d, name);
+      if (statSync(full).isDirectory()) walk(full);
+      else if (COMPRESSIBLE.has(extname(name))) {
+        const bytes = readFileSync(full);
+        const br = brotliCompressSync(bytes, {
+          params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+        });
+        const gz = gzipSync(bytes, { level: 9 });
+        // A copy that saves little is not worth a second file.
+        if (gz.length < bytes.length * 0.9) {
+          writeFileSync(`${full}.gz`, gz);
+          writeFileSync(`${full}.br`, br.length < gz.length ? br : gz);
+          count++;
+        }
+      }
+    }
+  };
+  walk(dir);
+  return count;
+}
+
+/** Runs after every other step of the build has written its files (the service worker too). */
+export function precompress(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'tavimora-precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        compressFiles(outDir);
+      },
+    },
+  };
+}
+
+/** Preloads the fonts of `weights` so that the first text is drawn in them. */
+export function preloadFonts(pattern: RegExp): Plugin {
+  return {
+    name: 'tavimora-preload-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const files = Object.keys(ctx.bundle ?? {})
+          .filter((file) => pattern.test(file))
+          .sort();
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', href: `./${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
