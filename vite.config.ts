@@ -4,7 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { appAssets } from './scripts/assets-plugin';
-import { precompress, preloadFonts } from './scripts/serving-plugin';
+import { precompress, preloadFonts, prerenderFirstScreen } from './scripts/serving-plugin';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const version: string = JSON.parse(readFileSync(new URL('package.json', import.meta.url), 'utf8')).version;
@@ -17,6 +17,7 @@ export default defineConfig(({ mode }) => {
       react(),
       appAssets(root),
       preloadFonts(/^app\/raleway-latin-(400|700)-normal-[\w-]+\.woff2$/),
+      prerenderFirstScreen(),
       // The offline copy: every file of the build and of assets/, precached by the service worker.
       // A new build waits until no page of the old one is open, so a running page never loses
       // the chunks it may still fetch.

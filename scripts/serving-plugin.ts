@@ -1,9 +1,10 @@
 // Build steps for serving: the preload links of the fonts the first screen draws, and brotli
 // and gzip copies of every file that compresses, beside it, for servers that send them as is.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
+import { prerender } from './prerender.mjs';
 
 const COMPRESSIBLE = new Set([
   '.html',
@@ -49,7 +50,7 @@ export function precompress(): Plugin {
     name: 'tavimora-precompress',
     apply: 'build',
     configResolved(config) {
-      outDir = config.build.outDir;
+      outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle: {
       order: 'post',
@@ -77,6 +78,26 @@ export function preloadFonts(pattern: RegExp): Plugin {
           attrs: { rel: 'preload', href: `./${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
           injectTo: 'head' as const,
         }));
+      },
+    },
+  };
+}
+
+/** Draws the first screen into index.html, before the service worker lists the files. */
+export function prerenderFirstScreen(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'tavimora-prerender',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      sequential: true,
+      async handler() {
+        if (!(await prerender(outDir))) {
+          this.warn('No Chromium found: index.html keeps an empty first screen until the script runs.');
+        }
       },
     },
   };
