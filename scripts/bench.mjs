@@ -119,9 +119,12 @@ async function writeSnapshot(browser, base, site) {
           node.textContent = [...sheet.cssRules].map((rule) => rule.cssText).join('\n');
         }
       }
+      // Only what the screen shows: the app's own drawing of its first screen is left out.
       const copy = document.documentElement.cloneNode(true);
       copy
-        .querySelectorAll('script, link[rel=modulepreload], link[rel=manifest], noscript')
+        .querySelectorAll(
+          'script, link[rel=modulepreload], link[rel=manifest], noscript, template, style#first-screen-css',
+        )
         .forEach((el) => el.remove());
       copy.querySelectorAll('[data-settled]').forEach((el) => el.removeAttribute('data-settled'));
       return `<!doctype html>\n${copy.outerHTML}`;
@@ -170,9 +173,13 @@ if (!existsSync('dist/index.html')) {
 const site = mkdtempSync(join(tmpdir(), 'tavimora-bench-'));
 cpSync('dist', site, { recursive: true });
 const hasWorker = existsSync(join(site, 'sw.js'));
+const browser = await launchBrowser();
+// The snapshot is made from one server; the runs use another, which lists it with the build.
+const maker = await serveStatic(site, 0);
+const snapshotBytes = await writeSnapshot(browser, `http://127.0.0.1:${maker.address().port}/`, site);
+maker.close();
 const server = await serveStatic(site, 0);
 const base = `http://127.0.0.1:${server.address().port}/`;
-const browser = await launchBrowser();
 
 const kinds = [
   ['static', `${base}static.html`, { app: false }],
@@ -180,10 +187,8 @@ const kinds = [
 ];
 const results = {};
 const push = (key, value) => (results[key] ??= []).push(value);
-let snapshotBytes;
 let scripts = [];
 try {
-  snapshotBytes = await writeSnapshot(browser, base, site);
   for (let run = 0; run < RUNS; run++) {
     // Interleaved: the order of the kinds alternates from run to run.
     const order = run % 2 ? [...kinds].reverse() : kinds;

@@ -31,10 +31,13 @@ async function capture(browser, url, viewport) {
     return await page.evaluate(() => {
       const root = document.getElementById('root').cloneNode(true);
       root.querySelectorAll('[data-settled]').forEach((el) => el.removeAttribute('data-settled'));
-      // Only page 0 is in view; the other pages keep their place, empty.
+      // Only page 0 is in view; the other pages keep their place, empty. The pager's own sizes
+      // (in pixels of this window) give way to its style sheet's, which fit any width.
       root.querySelectorAll('.pager .swiper-slide').forEach((slide, i) => {
         if (i > 0) slide.replaceChildren();
+        slide.removeAttribute('style');
       });
+      root.querySelectorAll('.pager .swiper-wrapper').forEach((wrapper) => wrapper.removeAttribute('style'));
       root.querySelectorAll('.snack-bar').forEach((el) => el.remove());
       const rules = [];
       for (const sheet of document.styleSheets) {
@@ -60,8 +63,15 @@ export function withFirstScreen(indexHtml, screens) {
     'if(r&&t&&!r.firstChild){var d=document.createElement("div");d.className="first-screen";d.inert=true;' +
     'd.setAttribute("aria-hidden","true");d.style.display="contents";d.appendChild(t.content.cloneNode(true));r.appendChild(d)}})()</script>';
   if (!indexHtml.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root');
+  // Pictures inside a template are found only when it is used: ask for them at once.
+  const pictures = [
+    ...new Set(screens.flatMap((s) => [...s.html.matchAll(/<img [^>]*src="([^"]+)"/g)].map((m) => m[1]))),
+  ];
+  const preloads = pictures
+    .map((src) => `<link rel="preload" as="image" href="${src}" fetchpriority="high">`)
+    .join('');
   return indexHtml
-    .replace('</head>', `<style id="first-screen-css">${rules}</style>\n  </head>`)
+    .replace('</head>', `${preloads}<style id="first-screen-css">${rules}</style>\n  </head>`)
     .replace('<div id="root"></div>', `<div id="root"></div>${templates}${pick}`);
 }
 

@@ -43,26 +43,42 @@ export function compressFiles(dir: string): number {
   return count;
 }
 
-/** Runs after every other step of the build has written its files (the service worker too). */
-export function precompress(): Plugin {
+/** A step run on the written build, once every plugin before it has written its files. */
+function afterBuild(
+  name: string,
+  order: 'post' | undefined,
+  step: (outDir: string, warn: (message: string) => void) => void | Promise<void>,
+): Plugin {
   let outDir = 'dist';
   return {
-    name: 'tavimora-precompress',
+    name,
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle: {
-      order: 'post',
+      order,
       sequential: true,
-      handler() {
-        compressFiles(outDir);
+      async handler() {
+        await step(outDir, (message) => this.warn(message));
       },
     },
   };
 }
 
-/** Preloads the fonts of `weights` so that the first text is drawn in them. */
+/** Runs after every other step of the build (the service worker too). */
+export const precompress = (): Plugin =>
+  afterBuild('tavimora-precompress', 'post', (outDir) => void compressFiles(outDir));
+
+/** Draws the first screen into index.html, before the service worker lists the files. */
+export const prerenderFirstScreen = (): Plugin =>
+  afterBuild('tavimora-prerender', undefined, async (outDir, warn) => {
+    if (!(await prerender(outDir))) {
+      warn('No Chromium found: index.html keeps an empty first screen until the script runs.');
+    }
+  });
+
+/** Preloads the fonts whose built names match `pattern`, so that the first text is drawn in them. */
 export function preloadFonts(pattern: RegExp): Plugin {
   return {
     name: 'tavimora-preload-fonts',
@@ -78,26 +94,6 @@ export function preloadFonts(pattern: RegExp): Plugin {
           attrs: { rel: 'preload', href: `./${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
           injectTo: 'head' as const,
         }));
-      },
-    },
-  };
-}
-
-/** Draws the first screen into index.html, before the service worker lists the files. */
-export function prerenderFirstScreen(): Plugin {
-  let outDir = 'dist';
-  return {
-    name: 'tavimora-prerender',
-    apply: 'build',
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
-    },
-    closeBundle: {
-      sequential: true,
-      async handler() {
-        if (!(await prerender(outDir))) {
-          this.warn('No Chromium found: index.html keeps an empty first screen until the script runs.');
-        }
       },
     },
   };

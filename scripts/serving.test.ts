@@ -50,12 +50,14 @@ describe('the build steps', () => {
 
   it('put the pictures of the first screen beside the empty root, and refuse a page without one', () => {
     const html = withFirstScreen('<html><head></head><body><div id="root"></div></body></html>', [
-      { name: 'phone', html: '<p>phone</p>', rules: ['.a{color:red}', '.b{color:blue}'] },
-      { name: 'tablet', html: '<p>tablet</p>', rules: ['.a{color:red}'] },
+      { name: 'phone', html: '<p><img alt="" src="a.png"></p>', rules: ['.a{color:red}', '.b{color:blue}'] },
+      { name: 'tablet', html: '<p><img alt="" src="a.png"></p>', rules: ['.a{color:red}'] },
     ]);
-    expect(html).toContain('<style id="first-screen-css">.a{color:red}\n.b{color:blue}</style>');
     expect(html).toContain(
-      '<div id="root"></div><template id="first-screen-phone"><p>phone</p></template><template id="first-screen-tablet"><p>tablet</p></template><script>',
+      '<link rel="preload" as="image" href="a.png" fetchpriority="high"><style id="first-screen-css">.a{color:red}\n.b{color:blue}</style>',
+    );
+    expect(html).toContain(
+      '<div id="root"></div><template id="first-screen-phone"><p><img alt="" src="a.png"></p></template><template id="first-screen-tablet"><p><img alt="" src="a.png"></p></template><script>',
     );
     expect(() => withFirstScreen('<body><div id="root">x</div></body>', [])).toThrow(/#root/);
   });
