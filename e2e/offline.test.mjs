@@ -40,7 +40,10 @@ const entryOf = (dir) =>
 
 /** The state of the page's service worker: `active` or `waiting`. */
 const worker = (page, which) =>
-  page.evaluate(async (key) => (await navigator.serviceWorker.getRegistration())?.[key]?.state ?? null, which);
+  page.evaluate(
+    async (key) => (await navigator.serviceWorker.getRegistration())?.[key]?.state ?? null,
+    which,
+  );
 
 /** A fresh profile that has visited the app once and keeps its offline copy. */
 async function firstVisit(browser) {
@@ -94,9 +97,9 @@ test('after a first visit the app launches and works offline, and a quiz score i
 
   // Launched again offline, straight into the topic's test list: the score is there.
   await later.goto(`${base}?open=tests&topic=${encodeURIComponent('Question Words')}`);
-  await expect(
-    topRoute(later).locator('.test-card', { hasText: quiz }).locator('.test-score'),
-  ).toHaveText(total);
+  await expect(topRoute(later).locator('.test-card', { hasText: quiz }).locator('.test-score')).toHaveText(
+    total,
+  );
   expect(errors).toEqual([]);
   await context.close();
 });
