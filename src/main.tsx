@@ -23,6 +23,7 @@ import type { BuildContext } from './ui/BuildContext';
 import type { Subscription } from './ui/EventBus';
 import { PageController } from './ui/PageController';
 import { Util } from './Utils/Util';
+import { MyDB } from './models/MyDB';
 import { getAdsConfig, getAdsPadding, getEventBus, setAdsPadding } from './globals';
 import type { AdEvent, BannerAd } from './platform/ads/definitions';
 import { initializeAds } from './Screens/fullScreenAds';
@@ -280,6 +281,8 @@ export const MyHomePage = stateful<MyHomePageProps>((props) => new _MyHomePageSt
 /** Starts the user interface with the root view. */
 export function main(): void {
   bindWebPlatform();
+  // The question database opens (and installs, at the first launch) while the first screen renders.
+  new MyDB().getDataBase().catch(() => undefined);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const createApp = () => createRoot(container).render(<MyApp />);

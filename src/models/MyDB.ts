@@ -2,20 +2,37 @@
 // opened on the one shared connection, and queried by the screens.
 import { platform } from '../platform/registry';
 import { dirnameOf, joinPath } from '../platform/files/definitions';
-import type { Database } from '../platform/database/definitions';
+import type { Database, SqlValue } from '../platform/database/definitions';
 import { StringData } from '../Utils/StringData';
 import { Poses } from './Poses';
 import { Score } from './Score';
 import { roundHalfAwayFromZero } from '../Utils/numbers';
 
-// The existence test, the installation, the open and the deletion run one at a time, so many
-// first queries at once install once, and a query after a reset finds the reinstalled file.
-let guard: Promise<unknown> = Promise.resolve();
-function guarded<T>(task: () => Promise<T>): Promise<T> {
-  const run = guard.then(task, task);
-  guard = run.catch(() => undefined);
-  return run;
+/** The rows of a topic: a SQL condition on `category` and the same test in code. */
+interface TopicMatch {
+  where: string;
+  arg: string;
+  covers(category: SqlValue): boolean;
 }
+
+const asciiLower = (text: string) => text.replace(/[A-Z]/g, (c) => c.toLowerCase());
+
+const equalTo = (topic: string): TopicMatch => ({
+  where: 'category = ?',
+  arg: topic,
+  covers: (category) => category === topic,
+});
+
+/** Containment in any letter case, as SQL LIKE compares ASCII letters. */
+const containing = (topic: string): TopicMatch => ({
+  where: 'category LIKE ?',
+  arg: `%${topic}%`,
+  covers: (category) => typeof category === 'string' && asciiLower(category).includes(asciiLower(topic)),
+});
+
+/** "Personal Pronouns" covers every category that contains it; every other title its own. */
+const topicMatch = (topic: string): TopicMatch =>
+  topic === StringData.personal_pronouns ? containing(topic) : equalTo(topic);
 
 export class MyDB {
   static readonly POSES_TABLE_SCORE = 'firstscores';
@@ -27,30 +44,29 @@ export class MyDB {
     return joinPath(await platform.database.getDatabasesPath(), this.dbName);
   }
 
-  getDataBase(): Promise<Database> {
-    return guarded(async () => {
-      const { database, files, assets } = platform;
-      const path = await this.path();
-      if (!(await database.databaseExists(path))) {
-        console.log('Creating new copy from asset');
-        try {
-          await files.createDirectory(dirnameOf(path));
-        } catch {
-          // An existing directory, or one that cannot be made: the write below decides.
-        }
-        const bytes = await assets.load(joinPath('assets', 'db/exercise.sqlite'));
-        // Written aside and then moved into place, so a failed copy leaves no file behind.
-        await files.writeAsBytes(path, bytes);
-      }
-      return database.openDatabase(path);
-    });
+  /**
+   * The shared connection. The database layer installs the file from the asset whenever the
+   * path holds no database (first launch, after a reset in any tab, a failed or damaged copy),
+   * one tab at a time, so each installation copies the asset once.
+   */
+  async getDataBase(): Promise<Database> {
+    const path = await this.path();
+    return platform.database.openDatabase(path, { install: () => this.copyOfAsset(path) });
   }
 
-  delDataBase(): Promise<void> {
-    return guarded(async () => {
-      const path = await this.path();
-      if (await platform.database.databaseExists(path)) await platform.database.deleteDatabase(path);
-    });
+  private async copyOfAsset(path: string): Promise<Uint8Array> {
+    console.log('Creating new copy from asset');
+    try {
+      await platform.files.createDirectory(dirnameOf(path));
+    } catch {
+      // An existing directory, or one that cannot be made: the write decides.
+    }
+    return platform.assets.load(joinPath('assets', 'db/exercise.sqlite'));
+  }
+
+  /** Removes whatever is at the path: the file, a damaged one, or a folder in its place. */
+  async delDataBase(): Promise<void> {
+    await platform.database.deleteDatabase(await this.path());
   }
 
   async getSameCategory(quiz: string): Promise<Poses[]> {
@@ -61,27 +77,23 @@ export class MyDB {
   }
 
   async getAllChoiceCategory(topic: string): Promise<string[]> {
-    const byEquality = 'SELECT DISTINCT ' + MyDB.CHOICECATEGORY + ' FROM firstchoice WHERE category=?';
-    const byPattern = 'SELECT DISTINCT ' + MyDB.CHOICECATEGORY + ' FROM firstchoice WHERE category LIKE ?';
+    const match = topicMatch(topic);
     const db = await this.getDataBase();
-    const rows =
-      topic === StringData.personal_pronouns
-        ? await db.rawQuery(byPattern, [`%${topic}%`])
-        : await db.rawQuery(byEquality, [topic]);
+    const rows = await db.rawQuery(
+      'SELECT DISTINCT ' + MyDB.CHOICECATEGORY + ' FROM firstchoice WHERE ' + match.where,
+      [match.arg],
+    );
     return rows.map((row) => String(row[MyDB.CHOICECATEGORY]));
   }
 
   async getScorefCategory(topic: string): Promise<Map<string, Score>> {
-    const byEquality =
-      'SELECT quizcategory, stringscore FROM ' + MyDB.POSES_TABLE_SCORE + ' WHERE category = ?';
-    const byPattern =
-      'SELECT quizcategory, stringscore FROM ' + MyDB.POSES_TABLE_SCORE + ' WHERE category LIKE ?';
+    const match = topicMatch(topic);
     const db = await this.getDataBase();
+    const rows = await db.rawQuery(
+      'SELECT quizcategory, stringscore FROM ' + MyDB.POSES_TABLE_SCORE + ' WHERE ' + match.where,
+      [match.arg],
+    );
     const scores = new Map<string, Score>();
-    const rows =
-      topic === StringData.personal_pronouns
-        ? await db.rawQuery(byPattern, [`%${topic}%`])
-        : await db.rawQuery(byEquality, [topic]);
     for (const row of rows) {
       const key = String(row['quizcategory']);
       // The first row of a quiz wins.
@@ -96,30 +108,25 @@ export class MyDB {
     await db.rawQuery(sql, [score, quiz]);
   }
 
-  async getPercent(topic: string): Promise<string> {
-    if (topic === StringData.personal_pronouns) return this.getPercentPersionalPronounds(topic);
-    return this.percentOf(
-      'SELECT  stringscore FROM ' + MyDB.POSES_TABLE_SCORE + ' WHERE category = ?',
-      topic,
-    );
+  getPercent(topic: string): Promise<string> {
+    return this.percentOf(topicMatch(topic));
   }
 
   getPercentPersionalPronounds(topic: string): Promise<string> {
-    return this.percentOf(
-      'SELECT  stringscore FROM ' + MyDB.POSES_TABLE_SCORE + ' WHERE category LIKE ?',
-      `%${topic}%`,
-    );
+    return this.percentOf(containing(topic));
   }
 
-  private async percentOf(sql: string, arg: string): Promise<string> {
+  /**
+   * Every topic asks the same statement, so the tiles that ask together (both grids at start)
+   * share one query and get their answers at the same moment.
+   */
+  private async percentOf(match: TopicMatch): Promise<string> {
     try {
       const db = await this.getDataBase();
-      const rows = await db.rawQuery(sql, [arg]);
-      let finished = 0;
-      for (const row of rows) {
-        if (String(row['stringscore']) !== '0') finished++;
-      }
+      const all = await db.rawQuery('SELECT category, stringscore FROM ' + MyDB.POSES_TABLE_SCORE);
+      const rows = all.filter((row) => match.covers(row['category']));
       if (rows.length === 0) return '';
+      const finished = rows.filter((row) => String(row['stringscore']) !== '0').length;
       return String(roundHalfAwayFromZero((finished * 100) / rows.length));
     } catch {
       return '';

@@ -1,5 +1,7 @@
 // A mobile-style SQLite layer: one shared connection per path, statements run one at a time in
 // the order they were started, and a write reaches the file before its statement resolves.
+// Several tabs or windows share one truth: each statement sees every change another one made to
+// the file before it, and never writes over it.
 export type SqlValue = string | number | null | Uint8Array;
 export type Row = Record<string, SqlValue>;
 
@@ -9,11 +11,23 @@ export interface Database {
   rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
 }
 
+export interface OpenOptions {
+  /**
+   * The bytes of a fresh copy, asked for whenever the path holds no SQLite database: at the
+   * first open, after a deletion (in any tab), or when the file is empty or damaged.
+   */
+  install?: () => Promise<Uint8Array>;
+}
+
 export interface DatabaseFactory {
   getDatabasesPath(): Promise<string>;
+  /** Whether a SQLite database file is at the path (an empty or damaged file is none). */
   databaseExists(path: string): Promise<boolean>;
-  /** Opens the file at `path`; every open of one path yields the one shared connection. */
-  openDatabase(path: string): Promise<Database>;
-  /** Drops the shared connection of `path` and removes its file. */
+  /**
+   * The one shared connection of `path`, once the file is read (and installed if need be);
+   * every open of one path yields it until the database is deleted.
+   */
+  openDatabase(path: string, options?: OpenOptions): Promise<Database>;
+  /** Drops the shared connection of `path` and removes what is there, a file or a folder. */
   deleteDatabase(path: string): Promise<void>;
 }

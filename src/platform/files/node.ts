@@ -1,7 +1,9 @@
 // node:fs for tests and scripts: a whole-file write goes to a file aside, is flushed, then renamed.
-import { mkdir, open, readFile, rename, rm, stat, unlink } from 'node:fs/promises';
+import { mkdir, open, readFile, rename, rm, stat } from 'node:fs/promises';
 import { randomBytes } from 'node:crypto';
 import { FileNotFoundError, type FileSystem } from './definitions';
+
+const notFound = (error: unknown) => (error as NodeJS.ErrnoException)?.code === 'ENOENT';
 
 export function createNodeFileSystem(): FileSystem {
   return {
@@ -18,8 +20,8 @@ export function createNodeFileSystem(): FileSystem {
     async readAsBytes(path) {
       try {
         return new Uint8Array(await readFile(path));
-      } catch {
-        throw new FileNotFoundError(path);
+      } catch (error) {
+        throw notFound(error) ? new FileNotFoundError(path) : error;
       }
     },
     async writeAsBytes(path, bytes) {
@@ -39,7 +41,11 @@ export function createNodeFileSystem(): FileSystem {
       }
     },
     async delete(path) {
-      await unlink(path);
+      try {
+        await rm(path, { recursive: true });
+      } catch (error) {
+        throw notFound(error) ? new FileNotFoundError(path) : error;
+      }
     },
   };
 }

@@ -1,12 +1,17 @@
 // The browser's Origin Private File System. A writable stream writes to a swap file that
-// replaces the file only on close(), which gives the atomic whole-file write.
+// replaces the file only on close(), which gives the atomic whole-file write. Where the browser
+// refuses the private file system (some private windows), files live in memory for the page's
+// life.
 import { FileNotFoundError, type FileSystem } from './definitions';
+import { createMemoryFileSystem } from './memory';
 
 function segments(path: string): string[] {
   const parts = path.split('/').filter((p) => p !== '' && p !== '.');
   if (parts.some((p) => p === '..')) throw new Error(`Invalid path: ${path}`);
   return parts;
 }
+
+const named = (error: unknown, name: string) => error instanceof DOMException && error.name === name;
 
 export function createOpfsFileSystem(getRoot: () => Promise<FileSystemDirectoryHandle>): FileSystem {
   const dir = async (parts: string[], create: boolean) => {
@@ -20,49 +25,84 @@ export function createOpfsFileSystem(getRoot: () => Promise<FileSystemDirectoryH
     if (!name) throw new Error(`Invalid file path: ${path}`);
     return { dir: await dir(parts, create), name };
   };
+  // Only "nothing there" is FileNotFoundError: a folder at the path (TypeMismatchError) or a
+  // refused read is a failure of its own.
+  const notFoundAs = (path: string) => (error: unknown) => {
+    throw named(error, 'NotFoundError') ? new FileNotFoundError(path) : error;
+  };
   const fileHandle = async (path: string) => {
-    try {
-      const { dir: d, name } = await parent(path, false);
-      return await d.getFileHandle(name);
-    } catch {
-      throw new FileNotFoundError(path);
-    }
+    const { dir: d, name } = await parent(path, false);
+    return d.getFileHandle(name);
   };
   return {
     async exists(path) {
       try {
         await fileHandle(path);
         return true;
-      } catch {
-        return false;
+      } catch (error) {
+        if (named(error, 'NotFoundError') || named(error, 'TypeMismatchError')) return false;
+        throw error;
       }
     },
     async createDirectory(path) {
       await dir(segments(path), true);
     },
     async readAsBytes(path) {
-      const file = await (await fileHandle(path)).getFile();
+      const handle = await fileHandle(path).catch(notFoundAs(path));
+      const file = await handle.getFile();
       return new Uint8Array(await file.arrayBuffer());
     },
     async writeAsBytes(path, bytes) {
       const { dir: d, name } = await parent(path, true);
-      const handle = await d.getFileHandle(name, { create: true });
-      const writable = await handle.createWritable({ keepExistingData: false });
+      // Getting a handle with "create" makes an empty file at once; when the write then fails,
+      // that empty file is removed again.
+      let created = false;
+      const handle = await d.getFileHandle(name).catch(async (error: unknown) => {
+        if (!named(error, 'NotFoundError')) throw error;
+        created = true;
+        return d.getFileHandle(name, { create: true });
+      });
       try {
-        await writable.write(bytes as Uint8Array<ArrayBuffer>);
-        await writable.close();
+        const writable = await handle.createWritable({ keepExistingData: false });
+        try {
+          await writable.write(bytes as Uint8Array<ArrayBuffer>);
+          await writable.close();
+        } catch (error) {
+          await writable.abort().catch(() => {});
+          throw error;
+        }
       } catch (error) {
-        await writable.abort().catch(() => {});
+        if (created) await d.removeEntry(name).catch(() => {});
         throw error;
       }
     },
     async delete(path) {
-      const { dir: d, name } = await parent(path, false);
-      await d.removeEntry(name);
+      const { dir: d, name } = await parent(path, false).catch(notFoundAs(path));
+      await d.removeEntry(name, { recursive: true }).catch(notFoundAs(path));
     },
   };
 }
 
-export function createWebFileSystem(): FileSystem {
-  return createOpfsFileSystem(() => navigator.storage.getDirectory());
+/** Calls each operation on the file system that `chosen` settles on. */
+function deferred(chosen: Promise<FileSystem>): FileSystem {
+  return {
+    exists: async (path) => (await chosen).exists(path),
+    createDirectory: async (path) => (await chosen).createDirectory(path),
+    readAsBytes: async (path) => (await chosen).readAsBytes(path),
+    writeAsBytes: async (path, bytes) => (await chosen).writeAsBytes(path, bytes),
+    delete: async (path) => (await chosen).delete(path),
+  };
+}
+
+export function createWebFileSystem(storage: StorageManager | undefined = navigator.storage): FileSystem {
+  const chosen = (async (): Promise<FileSystem> => {
+    try {
+      const root = await storage?.getDirectory();
+      if (root) return createOpfsFileSystem(async () => root);
+    } catch {
+      // Refused: the memory below.
+    }
+    return createMemoryFileSystem();
+  })();
+  return deferred(chosen);
 }
