@@ -3,7 +3,7 @@ import type { BuildContext } from '../ui/BuildContext';
 import { platform } from '../platform/registry';
 import { isIpadName, smartBannerHeight } from '../platform/ads/bannerHeight';
 import { Special } from '../models/Special';
-import { asMap } from '../models/convert';
+import { asMap, type JsonMap } from '../models/convert';
 import { roundHalfAwayFromZero } from './numbers';
 import { MyDB } from '../models/MyDB';
 
@@ -70,11 +70,23 @@ export class Util {
     return Object.keys(manifest).filter((key) => key.includes(folder) && key.includes('.json'));
   }
 
-  /** The saved scores, from test path to score text, or null while nothing is saved. */
+  /**
+   * The saved scores, from test path to score text, or null while nothing is saved. A stored
+   * text that is not a JSON object counts as an empty map (so the next save writes a sound
+   * one), and an entry whose value is not a text as no score.
+   */
   static async getListSpecialScores(): Promise<Record<string, string> | null> {
     const text = await platform.preferences.get(SPECIAL_SCORE);
     if (text === null) return null;
-    return asMap(JSON.parse(text)) as Record<string, string>;
+    let stored: JsonMap;
+    try {
+      stored = asMap(JSON.parse(text));
+    } catch {
+      return {};
+    }
+    return Object.fromEntries(
+      Object.entries(stored).filter(([, score]) => typeof score === 'string'),
+    ) as Record<string, string>;
   }
 
   /** Stores `value` as the score of test `key`; the write is started, not awaited. */

@@ -67,11 +67,28 @@ describe('level progress', () => {
     expect(await percent('LEVEL_1')).toBe('133%');
   });
 
-  it('answers "0" when the stored text is not a map', async () => {
-    await prefs.set('SPECIAL_SCORE', '[1, 2]');
-    expect(await percent('LEVEL_1')).toBe('0');
-    await expect(Util.getListSpecialScores()).rejects.toThrow();
-  });
+  it.each([
+    ['not JSON', 'not json{', {}],
+    ['null', 'null', {}],
+    ['an array', '[1,2,3]', {}],
+    ['a number', '7', {}],
+    [
+      'an object with values that are not texts',
+      JSON.stringify({ [tests('LEVEL_1', 1)[0]]: { a: 1 }, [tests('LEVEL_1', 2)[1]]: 3, kept: '1/ 2' }),
+      { kept: '1/ 2' },
+    ],
+  ])(
+    'reads a stored text that is %s as the map of its text scores, and saves a sound one',
+    async (_n, text, read) => {
+      await prefs.set('SPECIAL_SCORE', text);
+      expect(await Util.getListSpecialScores()).toEqual(read);
+      expect(await percent('LEVEL_1')).toBe('0%');
+      const [first] = tests('LEVEL_1', 1);
+      await Util.saveScrores(first, '4/ 10');
+      expect(JSON.parse(prefs.values.get('SPECIAL_SCORE')!)).toEqual({ ...read, [first]: '4/ 10' });
+      expect(await percent('LEVEL_1')).toBe('33%');
+    },
+  );
 });
 
 describe('listing and loading level tests', () => {
