@@ -12,6 +12,7 @@ import {
 import { flushSync } from 'react-dom';
 import type { ViewTransitions } from '../platform/transitions/definitions';
 import type { SystemBack } from '../platform/back/definitions';
+import { PageErrorBoundary } from './PageErrorBoundary';
 
 export type RouteKind = 'page' | 'dialog';
 
@@ -98,6 +99,11 @@ export class NavigatorState {
       this.routes = this.routes.filter((r) => r !== route);
     });
     route.resolve(result);
+  }
+
+  /** Closes every route above the root, the top one first. */
+  popToRoot(): void {
+    [...this.routes.slice(1)].reverse().forEach((route) => this.removeRoute(route));
   }
 
   /** The system back action goes to the top route. */
@@ -213,7 +219,9 @@ const RouteLayer = memo(function RouteLayer({
         inert={covered}
         aria-hidden={covered || undefined}
       >
-        <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
+        <RouteContext.Provider value={route}>
+          <PageErrorBoundary onBack={() => navigator.popToRoot()}>{route.element}</PageErrorBoundary>
+        </RouteContext.Provider>
       </div>
     );
   }
@@ -236,7 +244,9 @@ const RouteLayer = memo(function RouteLayer({
       />
       <div className="dialog-center">
         <div className="dialog-card" role="dialog" aria-modal="true">
-          <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>
+          <RouteContext.Provider value={route}>
+            <PageErrorBoundary onBack={() => navigator.popToRoot()}>{route.element}</PageErrorBoundary>
+          </RouteContext.Provider>
         </div>
       </div>
     </div>

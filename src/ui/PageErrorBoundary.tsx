@@ -1,0 +1,65 @@
+// Catches a render error inside one route, so that the app never goes blank: a short message
+// with a way back to the main page, and the error in the console.
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+
+interface Props {
+  children: ReactNode;
+  /** Shows the main page again: closes every route above it. */
+  onBack: () => void;
+}
+
+export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error('A page failed to render', error, info.componentStack);
+  }
+
+  private readonly back = (): void => {
+    this.props.onBack();
+    // The main page itself renders anew.
+    this.setState({ failed: false });
+  };
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div
+        className="page-error"
+        role="alert"
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 20,
+          padding: 20,
+          background: '#FFFFFF',
+          textAlign: 'center',
+        }}
+      >
+        <span style={{ fontWeight: 700 }}>Something went wrong on this page.</span>
+        <button
+          type="button"
+          onClick={this.back}
+          style={{
+            background: '#2196F3',
+            color: '#FFFFFF',
+            border: 0,
+            borderRadius: 4,
+            padding: '8px 16px',
+            font: 'inherit',
+            fontWeight: 700,
+          }}
+        >
+          Back to the main page
+        </button>
+      </div>
+    );
+  }
+}
