@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { appAssets } from './scripts/assets-plugin';
 import { precompress, preloadFonts, prerenderFirstScreen } from './scripts/serving-plugin';
+import { settingsWarning } from './scripts/settings-plugin';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const version: string = JSON.parse(readFileSync(new URL('package.json', import.meta.url), 'utf8')).version;
@@ -40,6 +41,7 @@ export default defineConfig(({ mode }) => {
         },
       }),
       precompress(),
+      settingsWarning(),
     ],
     define: { __HARNESS__: JSON.stringify(harness), __APP_VERSION__: JSON.stringify(version) },
     build: {

@@ -104,6 +104,7 @@ describe('the remote notice', () => {
 describe('the notice record', () => {
   it('stops at a text "true" for ishow, keeping the keys before it', () => {
     const mess = new Mess();
+    mess.ios_app_id = 'kept';
     expect(() =>
       mess.fromSnapshot({
         value: { button_no: 'n', button_option: 'o', button_yes: 'y', ishow: 'true', mess: 'm' },
@@ -116,11 +117,12 @@ describe('the notice record', () => {
       undefined,
       undefined,
     ]);
-    expect(mess.ios_app_id).toBeDefined();
+    expect(mess.ios_app_id).toBe('kept');
   });
 
-  it('drops the built-in iOS store id when the node leaves it out', () => {
+  it('drops the iOS store id it had when the node leaves it out', () => {
     const mess = new Mess();
+    mess.ios_app_id = '123';
     mess.fromSnapshot({ value: { ishow: false } });
     expect(mess.ios_app_id).toBeUndefined();
   });

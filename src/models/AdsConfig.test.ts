@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AdsConfig } from './AdsConfig';
 import { bindPlatform } from '../platform/registry';
 import { createPlatformTest, type OperatingSystem } from '../platform/os/definitions';
-import { settings } from './settings';
+import { settings } from '../platform/settings';
 
 const on = (os: OperatingSystem) => bindPlatform({ os: createPlatformTest(os) });
 

@@ -2,7 +2,7 @@
 // thresholds of the full-screen ad counters. Built-in values until the "admob" node speaks.
 import { platform } from '../platform/registry';
 import { fillFromSnapshot, type DataSnapshot } from './snapshot';
-import { settings } from './settings';
+import { settings } from '../platform/settings';
 
 export class AdsConfig {
   android_banner: string | undefined = settings.androidBanner;

@@ -1,8 +1,7 @@
 // The remote notice: the latest value of the online node "mess". It also carries the iOS store
 // id that the settings page uses.
 import { fillFromSnapshot, type DataSnapshot } from './snapshot';
-
-const builtInIosAppId: string = import.meta.env.VITE_IOS_APP_ID || '1480000000';
+import { settings } from '../platform/settings';
 
 export class Mess {
   mess: string | undefined;
@@ -13,7 +12,7 @@ export class Mess {
   main_link: string | undefined;
   mandatory: boolean | undefined;
   option_link: string | undefined;
-  ios_app_id: string | undefined = builtInIosAppId;
+  ios_app_id: string | undefined = settings.iosAppId;
 
   fromSnapshot(snapshot: DataSnapshot): void {
     fillFromSnapshot<Mess>(this, snapshot, [

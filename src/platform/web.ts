@@ -21,6 +21,7 @@ import {
   createWebStoreOpener,
 } from './system/web';
 import { createRestDatabase, offlineDatabase } from './online/rest';
+import { settings } from './settings';
 
 function harnessOs(params: URLSearchParams): OperatingSystem {
   const value = params.get('platform');
@@ -36,19 +37,12 @@ function harnessAds(params: URLSearchParams): { outcome: SimulatedOutcome; delay
   };
 }
 
-const env = import.meta.env;
-const installed = {
-  versionName: String(env.VITE_APP_VERSION || __APP_VERSION__),
-  buildNumber: String(env.VITE_BUILD_NUMBER || '1'),
-  packageName: String(env.VITE_PACKAGE_ID || 'com.tavimora.app'),
-};
-const onlineDatabaseUrl = String(
-  env.VITE_ONLINE_DATABASE_URL || 'https://tavimora-default-rtdb.firebaseio.com/',
-);
-
-/** The harness build reads the online nodes from the server its "db" parameter names, if any. */
+/**
+ * The online nodes come from the database that the build names, if any (the harness build:
+ * the server its "db" parameter names).
+ */
 function onlineDatabaseFor(params: URLSearchParams) {
-  const url = __HARNESS__ ? params.get('db') : onlineDatabaseUrl;
+  const url = __HARNESS__ ? params.get('db') : settings.onlineDatabaseUrl;
   if (!url) return offlineDatabase;
   return createRestDatabase(url, (stream) => new EventSource(stream));
 }
@@ -104,9 +98,9 @@ export function bindWebPlatform(): void {
     webView: IframeWebView,
     preferences: createWebPreferences(browserStorage()),
     packageInfo: createWebPackageInfo({
-      versionName: params.get('version') ?? installed.versionName,
-      buildNumber: params.get('build') ?? installed.buildNumber,
-      packageName: params.get('package') ?? installed.packageName,
+      versionName: params.get('version') ?? settings.appVersion,
+      buildNumber: params.get('build') ?? settings.buildNumber,
+      packageName: params.get('package') ?? settings.packageId,
     }),
     deviceInfo: createWebDeviceInfo(deviceName),
     links,
