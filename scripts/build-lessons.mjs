@@ -7,6 +7,10 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const srcDir = join(root, 'content', 'lessons');
 const outDir = join(root, 'assets', 'grammars');
 
+/** A lesson loads nothing from outside: its own inline styles and data pictures only. */
+export const LESSON_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; img-src data:; base-uri 'none'; form-action 'none'";
+
 function escapeHtml(text) {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
@@ -22,6 +26,7 @@ export function buildLessonPage(body, css, file) {
   );
   return (
     '<!DOCTYPE html>\n<html lang="en">\n<head>\n<meta charset="utf-8">\n' +
+    `<meta http-equiv="Content-Security-Policy" content="${LESSON_POLICY}">\n` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">\n' +
     `<title>${title}</title>\n<style>\n${css.trim()}\n</style>\n</head>\n<body>\n${body.trim()}\n</body>\n</html>\n`
   );

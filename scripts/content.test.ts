@@ -4,6 +4,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import initSqlJs from 'sql.js';
 import { allTitles, StringData } from '../src/Utils/StringData';
+import { LESSON_POLICY } from './build-lessons.mjs';
 
 const root = join(__dirname, '..');
 const asset = (path: string) => join(root, path);
@@ -124,6 +125,11 @@ describe('the lesson pages', () => {
     (file) => {
       const html = readFileSync(asset(file), 'utf8');
       expect(html).toMatch(/<meta charset="utf-8">/i);
+      // The policy comes before anything it governs.
+      expect(
+        html.indexOf(`<meta http-equiv="Content-Security-Policy" content="${LESSON_POLICY}">`),
+      ).toBeGreaterThan(0);
+      expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<style>'));
       expect(html).toMatch(/<meta name="viewport" content="width=device-width/);
       expect(tagFault(html)).toBeNull();
       expect(html).not.toMatch(
