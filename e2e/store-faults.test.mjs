@@ -15,6 +15,7 @@ after(async () => {
 const query = `open=tests&topic=${encodeURIComponent('Present Simple')}`;
 const QUIZ = (n) => `Present Simple ${n}`;
 const INSTALL = 'Creating new copy from asset';
+const installs = (logs) => logs.filter((l) => l === INSTALL).length;
 
 /** A page of `context` on the topic test list, with its console lines and page errors. */
 async function openList(context, q = query) {
@@ -83,14 +84,8 @@ test('two tabs keep each other’s scores, and a reset in one stays done in the 
 
   await topRoute(b.page).getByRole('button', { name: 'Back' }).click();
   await resetData(b.page);
-  // The deletion is started by the reset and not awaited; wait until the file is gone.
-  await b.page.waitForFunction(async () => {
-    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('databases');
-    return dir.getFileHandle('exercise.sqlite').then(
-      () => false,
-      () => true,
-    );
-  });
+  // The deletion, started by the reset, holds the lock before this look.
+  assert.equal(await entryKind(b.page), null);
   const third = await takeQuiz(a.page, QUIZ(3));
   const after = await openList(context);
   assert.deepEqual(await scores(after.page), ['', '', third, '']);
@@ -131,10 +126,7 @@ test('a first copy that fails leaves no file, and the next launch installs once'
   logs.length = 0;
   await page.reload();
   await testCard(page, QUIZ(1)).waitFor();
-  assert.deepEqual(
-    logs.filter((l) => l === INSTALL),
-    [INSTALL],
-  );
+  assert.equal(installs(logs), 1);
   await context.close();
 });
 
@@ -173,10 +165,7 @@ for (const [name, damage] of damages) {
     logs.length = 0;
     await page.reload();
     assert.deepEqual(await scores(page), ['', '', '', '']);
-    assert.deepEqual(
-      logs.filter((l) => l === INSTALL),
-      [INSTALL],
-    );
+    assert.equal(installs(logs), 1);
     await context.close();
   });
 }
@@ -192,19 +181,12 @@ test('a folder at the database path is removed by the reset, which installs the 
   });
   await page.goto(app.base);
   await resetData(page);
-  await page.waitForFunction(async () => {
-    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('databases');
-    for await (const name of dir.keys()) if (name === 'exercise.sqlite') return false;
-    return true;
-  });
+  assert.equal(await entryKind(page), null);
   logs.length = 0;
   await page.goto(`${app.base}?${query}`);
   await testCard(page, QUIZ(1)).waitFor();
   assert.equal(await entryKind(page), 'file');
-  assert.deepEqual(
-    logs.filter((l) => l === INSTALL),
-    [INSTALL],
-  );
+  assert.equal(installs(logs), 1);
   await context.close();
 });
 
