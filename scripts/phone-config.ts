@@ -7,6 +7,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
+import { buildSettings as declared } from '../src/platform/settings';
 
 export interface PhoneSettings {
   versionName: string;
@@ -109,13 +110,14 @@ export function writeNativeSettings(root: string, settings: Partial<PhoneSetting
 /** The settings a production build uses: package.json's version and the VITE_* values set. */
 export function buildSettings(root: string, env: Record<string, string>): Partial<PhoneSettings> {
   const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string };
-  const given = (name: string) => (env[name] ? env[name] : undefined);
+  const given = (setting: { variable: string }) =>
+    env[setting.variable] ? env[setting.variable] : undefined;
   return {
     versionName: pkg.version,
-    buildNumber: given('VITE_BUILD_NUMBER'),
-    packageId: given('VITE_PACKAGE_ID'),
-    androidAdsAppId: given('VITE_ANDROID_ADS_APP_ID'),
-    iosAdsAppId: given('VITE_IOS_ADS_APP_ID'),
+    buildNumber: given(declared.buildNumber),
+    packageId: given(declared.packageId),
+    androidAdsAppId: given(declared.androidAdsAppId),
+    iosAdsAppId: given(declared.iosAdsAppId),
   };
 }
 

@@ -11,7 +11,7 @@ export function androidStoreLink(packageId: string): string {
 
 /** The iOS store app's page of the app. */
 export function iosStoreAppLink(iosAppId: string): string {
-  return `itms-apps://${iosHost}/app/id${iosAppId}`;
+  return `itms-apps://${settings.iosStoreHost}/app/id${iosAppId}`;
 }
 
 /** The Android store app's page of the app. */
