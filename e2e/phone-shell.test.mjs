@@ -99,7 +99,7 @@ function nativeSide(system) {
 /** Opens the app as a shell shows it; `headers` are the plugins the shell has. */
 async function openInShell(
   { page, context, openApp },
-  { system = 'android', headers = pluginHeaders[system], webScores = null, clock = false } = {},
+  { system = 'android', headers = pluginHeaders[system], webScores = null, clock = false, query = '' } = {},
 ) {
   if (clock) await page.clock.install();
   if (webScores) {
@@ -113,7 +113,7 @@ async function openInShell(
     `(${nativeSide})(${JSON.stringify(system)});\n${bridgeScript};\n` +
       `window.Capacitor.PluginHeaders = ${JSON.stringify(headers)};`,
   );
-  await openApp();
+  await openApp(query);
   await expect(page.locator('.main-page')).toBeVisible();
 }
 
@@ -205,8 +205,23 @@ test.describe('on a tablet', () => {
     context,
     openApp,
     errors,
+    online,
   }) => {
-    await openInShell({ page, context, openApp }, { system: 'ios' });
+    // The build has no iOS store id of its own: the "mess" node gives one.
+    online.set('mess', {
+      ishow: true,
+      mess: 'Store id',
+      mandatory: false,
+      button_no: 'OK',
+      ios_app_id: '1234567',
+    });
+    await openInShell(
+      { page, context, openApp },
+      { system: 'ios', query: `db=${encodeURIComponent(online.url)}` },
+    );
+    const notice = page.locator('.notice-card', { hasText: 'Store id' });
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(notice).toHaveCount(0);
     await called(page, 'AdMob.showBanner');
     await page.evaluate(() => window.__native.fire('AdMob', 'bannerAdLoaded'));
     await expect(page.locator('.main-page')).toHaveCSS('padding-bottom', '90px');
@@ -215,7 +230,7 @@ test.describe('on a tablet', () => {
     await page.locator('.setting-row', { hasText: 'Review app' }).click();
     await called(page, 'AppLauncher.openUrl');
     const [, { url }] = (await native(page)).find(([name]) => name === 'AppLauncher.openUrl');
-    expect(url).toMatch(/^itms-apps:\/\/apps\.apple\.com\/app\/id\d+$/);
+    expect(url).toBe('itms-apps://apps.apple.com/app/id1234567');
 
     await page.locator('.setting-row', { hasText: 'Exit' }).click();
     const dialog = topRoute(page).getByRole('dialog');
