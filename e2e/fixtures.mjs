@@ -43,3 +43,43 @@ export async function stopClock(page) {
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
 }
+
+/** Answers the first `count` questions of the open runner and submits; answers the result dialog. */
+export async function answerAndSubmit(page, count) {
+  const runner = topRoute(page);
+  await expect(runner.locator('.question-card').first()).toBeVisible();
+  for (let i = 0; i < count; i++) {
+    await runner.locator('.question-card').nth(i).locator('input[type=radio]').first().check();
+  }
+  await expect(runner.getByText(`Answer: ${count}/ `)).toBeVisible();
+  await runner.getByRole('button', { name: 'Submit' }).click();
+  const dialog = topRoute(page).getByRole('dialog');
+  await expect(dialog.locator('.result-row')).toHaveCount(4);
+  return dialog;
+}
+
+/** A test card of the list on top. */
+export function testCard(page, name) {
+  return topRoute(page).locator('.test-card', { hasText: name });
+}
+
+/** Takes `quiz` from the topic test list on top and comes back to it; answers its score text. */
+export async function takeQuiz(page, quiz) {
+  await testCard(page, quiz).click();
+  const dialog = await answerAndSubmit(page, 1);
+  const score = /Total score: (\d+\/ \d+)/.exec(await dialog.locator('.result-row').nth(3).textContent())[1];
+  await page.mouse.click(4, 4);
+  await expect(dialog).toHaveCount(0);
+  await topRoute(page).getByRole('button', { name: 'Back' }).click();
+  await expect(testCard(page, quiz)).toBeVisible();
+  return score;
+}
+
+/** Resets all progress from the settings page of the main page on show. */
+export async function resetData(page) {
+  await page.locator('.main-page .MuiBottomNavigation-root').getByRole('button', { name: 'Setting' }).click();
+  await pagerRestsOn(page, 3);
+  await page.locator('.setting-row', { hasText: 'Reset data' }).click();
+  await topRoute(page).getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Reset finish!' })).toBeVisible();
+}

@@ -1,14 +1,10 @@
 // A lesson page in the viewer reaches no host: its content security policy stops every load.
-import { test, before, after } from 'node:test';
-import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
-import { startApp, topRoute, PHONE } from './helpers.mjs';
+import { test, expect, topRoute } from './fixtures.mjs';
 
-let app;
 let probe;
 const reached = [];
-before(async () => {
-  app = await startApp();
+test.beforeAll(async () => {
   // A host that would answer anyone, and counts who asks.
   probe = createServer((req, res) => {
     reached.push(req.url);
@@ -16,19 +12,17 @@ before(async () => {
   });
   await new Promise((resolve) => probe.listen(0, '127.0.0.1', resolve));
 });
-after(async () => {
-  await app?.close();
+test.afterAll(async () => {
   await new Promise((resolve) => probe?.close(resolve));
 });
 
-test('a lesson can neither fetch nor load a picture from a host', async () => {
-  const { page, context } = await app.open('', PHONE);
+test('a lesson can neither fetch nor load a picture from a host', async ({ page, openApp }) => {
+  await openApp();
   await page.getByRole('button', { name: 'Comparison' }).click();
-  await topRoute(page).locator('iframe.web-view').waitFor();
-  await topRoute(page).locator('.lesson-loader').waitFor({ state: 'detached' });
+  await expect(topRoute(page).locator('iframe.web-view')).toBeVisible();
+  await expect(topRoute(page).locator('.lesson-loader')).toHaveCount(0);
   const lesson = page.frames().find((f) => f.url().startsWith('data:text/html'));
-  assert.ok(lesson, 'the lesson is shown in its frame');
-  const url = `http://127.0.0.1:${probe.address().port}/`;
+  expect(lesson, 'the lesson is shown in its frame').toBeTruthy();
   const outcome = await lesson.evaluate(async (base) => {
     const fetched = await fetch(`${base}fetch`).then(
       () => 'reached',
@@ -42,8 +36,7 @@ test('a lesson can neither fetch nor load a picture from a host', async () => {
       document.body.append(img);
     });
     return { fetched, picture };
-  }, url);
-  assert.deepEqual(outcome, { fetched: 'refused', picture: 'refused' });
-  assert.deepEqual(reached, []);
-  await context.close();
+  }, `http://127.0.0.1:${probe.address().port}/`);
+  expect(outcome).toEqual({ fetched: 'refused', picture: 'refused' });
+  expect(reached).toEqual([]);
 });

@@ -1,12 +1,11 @@
 // The production build made without any setting: it names the settings left unset, and on a
 // fresh profile it reaches no host but its own and writes no console error.
-import { test, before, after } from 'node:test';
-import assert from 'node:assert/strict';
 import { mkdtempSync, mkdirSync, rmSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, createLogger } from 'vite';
-import { startApp, topRoute, PHONE } from './helpers.mjs';
+import { serveStatic } from '../scripts/serve.mjs';
+import { test, expect, topRoute } from './fixtures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PRODUCTION_SETTINGS = [
@@ -20,14 +19,16 @@ const PRODUCTION_SETTINGS = [
   'VITE_IOS_ADS_APP_ID',
 ];
 
-let app;
-let outDir;
-let emptyEnvDir;
+let server;
+let base;
+const made = [];
 const warnings = [];
-before(async () => {
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
   mkdirSync(join(root, '.tmp'), { recursive: true });
-  outDir = mkdtempSync(join(root, '.tmp', 'bare-'));
-  emptyEnvDir = mkdtempSync(join(root, '.tmp', 'env-'));
+  const outDir = mkdtempSync(join(root, '.tmp', 'bare-'));
+  const envDir = mkdtempSync(join(root, '.tmp', 'env-'));
+  made.push(outDir, envDir);
   for (const name of Object.keys(process.env)) if (name.startsWith('VITE_')) delete process.env[name];
   const logger = createLogger('warn');
   logger.warn = (message) => warnings.push(message);
@@ -35,31 +36,31 @@ before(async () => {
     root,
     configFile: join(root, 'vite.config.ts'),
     mode: 'production',
-    envDir: emptyEnvDir,
+    envDir,
     customLogger: logger,
+    logLevel: 'warn',
     build: { outDir: outDir.slice(root.length + 1), emptyOutDir: true },
   });
-  app = await startApp(outDir.slice(root.length + 1));
+  server = await serveStatic(outDir, 0);
+  base = `http://127.0.0.1:${server.address().port}/`;
 });
-after(async () => {
-  await app?.close();
-  for (const dir of [outDir, emptyEnvDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+test.afterAll(async () => {
+  await new Promise((resolve) => (server ? server.close(resolve) : resolve()));
+  for (const dir of made) rmSync(dir, { recursive: true, force: true });
 });
 
 test('the build names, in one line, each production setting left unset', () => {
-  const lines = warnings.filter((w) => w.includes('Production settings left unset'));
-  assert.equal(lines.length, 1);
-  assert.equal(lines[0], `Production settings left unset: ${PRODUCTION_SETTINGS.join(', ')}`);
+  expect(warnings.filter((w) => w.includes('Production settings left unset'))).toEqual([
+    `Production settings left unset: ${PRODUCTION_SETTINGS.join(', ')}`,
+  ]);
 });
 
-test('a fresh profile reaches only its own origin and logs no error', async () => {
-  const context = await app.browser.newContext({ viewport: PHONE });
-  const page = await context.newPage();
+test('a fresh profile reaches only its own origin and logs no error', async ({ page }) => {
   const foreign = [];
   const errors = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (!['data:', 'blob:'].includes(url.protocol) && url.origin !== new URL(app.base).origin) {
+    if (!['data:', 'blob:'].includes(url.protocol) && url.origin !== new URL(base).origin) {
       foreign.push(request.url());
     }
   });
@@ -67,23 +68,22 @@ test('a fresh profile reaches only its own origin and logs no error', async () =
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(app.base);
-  await page.locator('.home-page .lesson-tile[data-settled]').nth(18).waitFor();
+  await page.goto(base);
+  await expect(page.locator('.home-page .lesson-tile[data-settled]')).toHaveCount(19);
   const bar = page.locator('.main-page .MuiBottomNavigation-root');
   for (const [item, shown] of [
-    ['Tenses', '.tenses-page .lesson-tile[data-settled]'],
-    ['Special tests', '[data-level="TOEFL"]'],
-    ['Setting', '.setting-row'],
+    ['Tenses', page.locator('.tenses-page .lesson-tile[data-settled]')],
+    ['Special tests', page.locator('[data-level="TOEFL"]')],
+    ['Setting', page.locator('.setting-row').first()],
   ]) {
     await bar.getByRole('button', { name: item }).click();
-    await page.locator(shown).first().waitFor();
+    await expect(shown.first()).toBeVisible();
   }
   await bar.getByRole('button', { name: 'Home' }).click();
   await page.getByRole('button', { name: 'Comparison' }).click();
-  await topRoute(page).locator('.lesson-loader').waitFor({ state: 'detached' });
+  await expect(topRoute(page).locator('.lesson-loader')).toHaveCount(0);
   await topRoute(page).getByRole('button', { name: 'Tests' }).click();
-  await topRoute(page).locator('.test-card').first().waitFor();
-  assert.deepEqual(foreign, []);
-  assert.deepEqual(errors, []);
-  await context.close();
+  await expect(topRoute(page).locator('.test-card').first()).toBeVisible();
+  expect(foreign).toEqual([]);
+  expect(errors).toEqual([]);
 });

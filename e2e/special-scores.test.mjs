@@ -1,15 +1,5 @@
 // Level tests over an odd stored "SPECIAL_SCORE" text: the lists open, and a new score is kept.
-import { test, before, after } from 'node:test';
-import assert from 'node:assert/strict';
-import { startApp, topRoute, PHONE } from './helpers.mjs';
-
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+import { test, expect, topRoute, pagerRestsOn } from './fixtures.mjs';
 
 const stored = [
   ['not JSON', 'not json{'],
@@ -24,33 +14,40 @@ async function openLevelA(page) {
     .locator('.main-page .MuiBottomNavigation-root')
     .getByRole('button', { name: 'Special tests' })
     .click();
+  await pagerRestsOn(page, 2);
   await page.locator('[data-level="LEVEL_1"]').click();
-  await topRoute(page).locator('.test-card', { hasText: 'Level A: Test 1' }).waitFor();
+  await expect(topRoute(page).locator('.test-card', { hasText: 'Level A: Test 1' })).toBeVisible();
 }
 
 for (const [name, text] of stored) {
-  test(`a stored score text that is ${name} leaves the level tests working`, async () => {
-    const { page, context, errors } = await app.open('', PHONE);
-    await page.evaluate((value) => localStorage.setItem('tavimora.SPECIAL_SCORE', value), text);
-    await page.reload();
+  test(`a stored score text that is ${name} leaves the level tests working`, async ({
+    page,
+    openApp,
+    errors,
+  }) => {
+    await page.addInitScript((value) => {
+      if (!sessionStorage.getItem('seeded')) localStorage.setItem('tavimora.SPECIAL_SCORE', value);
+      sessionStorage.setItem('seeded', '1');
+    }, text);
+    await openApp();
     await openLevelA(page);
-    assert.deepEqual(await topRoute(page).locator('.test-score').allTextContents(), []);
+    await expect(topRoute(page).locator('.test-score')).toHaveCount(0);
 
     await topRoute(page).locator('.test-card', { hasText: 'Level A: Test 1' }).click();
     const runner = topRoute(page);
     await runner.locator('.question-card').first().locator('input[type=radio]').first().check();
     await runner.getByRole('button', { name: 'Submit' }).click();
-    const total = await topRoute(page).getByRole('dialog').locator('.result-row').nth(3).textContent();
-    const score = /Total score: (\d+\/ \d+)/.exec(total)[1];
+    const total = topRoute(page).getByRole('dialog').locator('.result-row').nth(3);
+    await expect(total).toHaveText(/Total score: \d+\/ \d+/);
+    const score = /Total score: (\d+\/ \d+)/.exec(await total.textContent())[1];
     await page.mouse.click(4, 4);
     await topRoute(page).getByRole('button', { name: 'Back' }).click();
     const card = topRoute(page).locator('.test-card', { hasText: 'Level A: Test 1' });
-    await card.locator('.test-score', { hasText: score }).waitFor();
+    await expect(card.locator('.test-score')).toHaveText(score);
 
     await page.reload();
     await openLevelA(page);
-    await card.locator('.test-score', { hasText: score }).waitFor();
-    assert.deepEqual(errors, []);
-    await context.close();
+    await expect(card.locator('.test-score')).toHaveText(score);
+    expect(errors).toEqual([]);
   });
 }

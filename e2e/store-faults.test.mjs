@@ -1,54 +1,48 @@
 // The question database in the browser under faults: two tabs, a lowered storage quota,
 // damaged files in the private file system, and no private file system at all.
-import { test, before, after } from 'node:test';
-import assert from 'node:assert/strict';
-import { startApp, topRoute, testCard, takeQuiz, resetData, PHONE } from './helpers.mjs';
-
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+import { test, expect, topRoute, testCard, takeQuiz, resetData } from './fixtures.mjs';
 
 const query = `open=tests&topic=${encodeURIComponent('Present Simple')}`;
 const QUIZ = (n) => `Present Simple ${n}`;
 const INSTALL = 'Creating new copy from asset';
-const installs = (logs) => logs.filter((l) => l === INSTALL).length;
 
-/** A page of `context` on the topic test list, with its console lines and page errors. */
-async function openList(context, q = query) {
+/** Counts the installations that `page` announces in its console. */
+function countInstalls(page) {
+  const installs = { count: 0 };
+  page.on('console', (m) => {
+    if (m.text() === INSTALL) installs.count++;
+  });
+  return installs;
+}
+
+/** A new page of `context` on the topic test list. */
+async function openList(context) {
   const page = await context.newPage();
-  const logs = [];
-  const errors = [];
-  page.on('console', (m) => logs.push(m.text()));
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${app.base}?${q}`);
-  return { page, logs, errors };
+  await page.goto(`./?${query}`);
+  return page;
 }
 
-/** The score shown on each of the first four quiz cards ("" for none). */
-async function scores(page) {
-  await testCard(page, QUIZ(4)).waitFor();
-  const shown = [];
-  for (let n = 1; n <= 4; n++) shown.push(await testCard(page, QUIZ(n)).locator('.test-score').textContent());
-  return shown;
+/** The scores shown on the first four quiz cards ("" for none). */
+async function expectScores(page, scores) {
+  for (const [i, score] of scores.entries()) {
+    await expect(testCard(page, QUIZ(i + 1)).locator('.test-score')).toHaveText(score);
+  }
 }
 
-/** Runs `change` on the private file system's "databases" folder, from the page. */
-function onDatabases(page, change, arg) {
-  return page.evaluate(
-    async ([source, value]) => {
-      const root = await navigator.storage.getDirectory();
-      const dir = await root.getDirectoryHandle('databases', { create: true });
-      return new Function('dir', 'value', `return (${source})(dir, value)`)(dir, value);
-    },
-    [change.toString(), arg],
-  );
+/** Runs `change(dir)` on the private file system's "databases" folder, from the page. */
+function onDatabases(page, change) {
+  return page.evaluate(async (source) => {
+    const root = await navigator.storage.getDirectory();
+    const dir = await root.getDirectoryHandle('databases', { create: true });
+    return new Function('dir', `return (${source})(dir)`)(dir);
+  }, change.toString());
 }
 
-/** What stands at the database path: "file", "directory" or null, seen between two statements. */
+/**
+ * What stands at the database path ("file", "directory" or null), looked at while holding the
+ * database's lock, so between two of the app's statements: a deletion or a copy that was
+ * started before has finished.
+ */
 const entryKind = (page) =>
   page.evaluate(() =>
     navigator.locks.request('sqlite:/databases/exercise.sqlite', async () => {
@@ -60,9 +54,9 @@ const entryKind = (page) =>
   );
 
 /** Lowers the origin's quota to what it uses now and a little more; answers the lift. */
-async function lowerQuota(context, page) {
+async function lowerQuota(context, page, baseURL) {
   const cdp = await context.newCDPSession(page);
-  const origin = new URL(app.base).origin;
+  const origin = new URL(baseURL).origin;
   const usage = page.url().startsWith('http')
     ? (await page.evaluate(() => navigator.storage.estimate())).usage
     : 0;
@@ -70,64 +64,67 @@ async function lowerQuota(context, page) {
   return () => cdp.send('Storage.overrideQuotaForOrigin', { origin });
 }
 
-test('two tabs keep each other’s scores, and a reset in one stays done in the other', async () => {
-  const context = await app.browser.newContext({ viewport: PHONE });
+test('two tabs keep each other’s scores, and a reset in one stays done in the other', async ({ context }) => {
   const a = await openList(context);
   const b = await openList(context);
-  await testCard(a.page, QUIZ(1)).waitFor();
-  await testCard(b.page, QUIZ(2)).waitFor();
-  const first = await takeQuiz(a.page, QUIZ(1));
-  const second = await takeQuiz(b.page, QUIZ(2));
+  const errors = [];
+  for (const page of [a, b]) page.on('pageerror', (e) => errors.push(e));
+  await expect(testCard(a, QUIZ(1))).toBeVisible();
+  await expect(testCard(b, QUIZ(2))).toBeVisible();
+  const first = await takeQuiz(a, QUIZ(1));
+  const second = await takeQuiz(b, QUIZ(2));
   const fresh = await openList(context);
-  assert.deepEqual(await scores(fresh.page), [first, second, '', '']);
-  await fresh.page.close();
+  await expectScores(fresh, [first, second, '', '']);
+  await fresh.close();
 
-  await topRoute(b.page).getByRole('button', { name: 'Back' }).click();
-  await resetData(b.page);
-  // The deletion, started by the reset, holds the lock before this look.
-  assert.equal(await entryKind(b.page), null);
-  const third = await takeQuiz(a.page, QUIZ(3));
-  const after = await openList(context);
-  assert.deepEqual(await scores(after.page), ['', '', third, '']);
-  assert.deepEqual([...a.errors, ...b.errors], []);
-  await context.close();
+  await topRoute(b).getByRole('button', { name: 'Back' }).click();
+  await resetData(b);
+  // The deletion that the reset started holds the lock before this look.
+  expect(await entryKind(b)).toBeNull();
+  const third = await takeQuiz(a, QUIZ(3));
+  await expectScores(await openList(context), ['', '', third, '']);
+  expect(errors).toEqual([]);
 });
 
-test('a save refused by a lowered storage quota shows no score, and the next one is kept', async () => {
-  const context = await app.browser.newContext({ viewport: PHONE });
-  const { page } = await openList(context);
-  await testCard(page, QUIZ(1)).waitFor();
-  const lift = await lowerQuota(context, page);
+test('a save refused by a lowered storage quota shows no score, and the next one is kept', async ({
+  page,
+  context,
+  openApp,
+  baseURL,
+}) => {
+  await openApp(query);
+  await expect(testCard(page, QUIZ(1))).toBeVisible();
+  const lift = await lowerQuota(context, page, baseURL);
   await takeQuiz(page, QUIZ(1));
-  assert.deepEqual(await scores(page), ['', '', '', '']);
+  await expectScores(page, ['', '', '', '']);
   await page.reload();
-  assert.deepEqual(await scores(page), ['', '', '', '']);
+  await expectScores(page, ['', '', '', '']);
 
   await lift();
   const kept = await takeQuiz(page, QUIZ(2));
-  assert.deepEqual(await scores(page), ['', kept, '', '']);
+  await expectScores(page, ['', kept, '', '']);
   await page.reload();
-  assert.deepEqual(await scores(page), ['', kept, '', '']);
-  await context.close();
+  await expectScores(page, ['', kept, '', '']);
 });
 
-test('a first copy that fails leaves no file, and the next launch installs once', async () => {
-  const context = await app.browser.newContext({ viewport: PHONE });
-  const page = await context.newPage();
-  const lift = await lowerQuota(context, page);
-  const logs = [];
-  page.on('console', (m) => logs.push(m.text()));
-  await page.goto(`${app.base}?${query}`);
-  while (!logs.includes(INSTALL)) await page.waitForEvent('console');
-  await topRoute(page).locator('.color-loader').waitFor();
-  assert.equal(await entryKind(page), null);
+test('a first copy that fails leaves no file, and the next launch installs once', async ({
+  page,
+  context,
+  openApp,
+  baseURL,
+}) => {
+  const lift = await lowerQuota(context, page, baseURL);
+  const installs = countInstalls(page);
+  await openApp(query);
+  await expect.poll(() => installs.count).toBeGreaterThan(0);
+  await expect(topRoute(page).locator('.color-loader')).toBeVisible();
+  expect(await entryKind(page)).toBeNull();
 
   await lift();
-  logs.length = 0;
+  installs.count = 0;
   await page.reload();
-  await testCard(page, QUIZ(1)).waitFor();
-  assert.equal(installs(logs), 1);
-  await context.close();
+  await expect(testCard(page, QUIZ(1))).toBeVisible();
+  expect(installs.count).toBe(1);
 });
 
 const damages = [
@@ -156,51 +153,55 @@ const damages = [
 ];
 
 for (const [name, damage] of damages) {
-  test(`a database file ${name} is installed again at the next launch`, async () => {
-    const context = await app.browser.newContext({ viewport: PHONE });
-    const { page, logs } = await openList(context);
+  test(`a database file ${name} is installed again at the next launch`, async ({ page, openApp }) => {
+    const installs = countInstalls(page);
+    await openApp(query);
     const score = await takeQuiz(page, QUIZ(1));
-    assert.deepEqual(await scores(page), [score, '', '', '']);
+    await expectScores(page, [score, '', '', '']);
     await onDatabases(page, damage);
-    logs.length = 0;
+    installs.count = 0;
     await page.reload();
-    assert.deepEqual(await scores(page), ['', '', '', '']);
-    assert.equal(installs(logs), 1);
-    await context.close();
+    await expect(testCard(page, QUIZ(4))).toBeVisible();
+    await expectScores(page, ['', '', '', '']);
+    expect(installs.count).toBe(1);
   });
 }
 
-test('a folder at the database path is removed by the reset, which installs the asset again', async () => {
-  const context = await app.browser.newContext({ viewport: PHONE });
-  const { page, logs } = await openList(context);
-  await testCard(page, QUIZ(1)).waitFor();
+test('a folder at the database path is removed by the reset, which installs the asset again', async ({
+  page,
+  openApp,
+}) => {
+  const installs = countInstalls(page);
+  await openApp(query);
+  await expect(testCard(page, QUIZ(1))).toBeVisible();
   await onDatabases(page, async (dir) => {
     await dir.removeEntry('exercise.sqlite');
     const folder = await dir.getDirectoryHandle('exercise.sqlite', { create: true });
     await folder.getFileHandle('inside', { create: true });
   });
-  await page.goto(app.base);
+  await openApp();
   await resetData(page);
-  assert.equal(await entryKind(page), null);
-  logs.length = 0;
-  await page.goto(`${app.base}?${query}`);
-  await testCard(page, QUIZ(1)).waitFor();
-  assert.equal(await entryKind(page), 'file');
-  assert.equal(installs(logs), 1);
-  await context.close();
+  expect(await entryKind(page)).toBeNull();
+  installs.count = 0;
+  await openApp(query);
+  await expect(testCard(page, QUIZ(1))).toBeVisible();
+  expect(await entryKind(page)).toBe('file');
+  expect(installs.count).toBe(1);
 });
 
-test('without the private file system the question database lives for the page', async () => {
-  const context = await app.browser.newContext({ viewport: PHONE });
-  await context.addInitScript(() => {
+test('without the private file system the question database lives for the page', async ({
+  page,
+  openApp,
+  errors,
+}) => {
+  await page.addInitScript(() => {
     StorageManager.prototype.getDirectory = () =>
       Promise.reject(new DOMException('refused', 'SecurityError'));
   });
-  const { page, errors } = await openList(context);
+  await openApp(query);
   const score = await takeQuiz(page, QUIZ(1));
-  assert.deepEqual(await scores(page), [score, '', '', '']);
+  await expectScores(page, [score, '', '', '']);
   await topRoute(page).getByRole('button', { name: 'Back' }).click();
-  await page.locator('.home-page .lesson-tile[data-settled]').first().waitFor();
-  assert.deepEqual(errors, []);
-  await context.close();
+  await expect(page.locator('.home-page .lesson-tile[data-settled]').first()).toBeVisible();
+  expect(errors).toEqual([]);
 });

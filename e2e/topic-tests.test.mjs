@@ -1,23 +1,10 @@
-import { test, expect, topRoute, PHONE, TABLET } from './fixtures.mjs';
+import { test, expect, topRoute, answerAndSubmit, PHONE, TABLET } from './fixtures.mjs';
 
 const TOPIC = 'Present Simple';
 const QUIZ = 'Present Simple 1';
 const query = `open=tests&topic=${encodeURIComponent(TOPIC)}`;
 
 const card = (page, name) => topRoute(page).locator('.test-card', { hasText: name });
-
-async function answerAndSubmit(page, count) {
-  const runner = topRoute(page);
-  await expect(runner.locator('.question-card').first()).toBeVisible();
-  for (let i = 0; i < count; i++) {
-    await runner.locator('.question-card').nth(i).locator('input[type=radio]').first().check();
-  }
-  await expect(runner.getByText(`Answer: ${count}/ `)).toBeVisible();
-  await runner.getByRole('button', { name: 'Submit' }).click();
-  const dialog = topRoute(page).getByRole('dialog');
-  await expect(dialog.locator('.result-row')).toHaveCount(4);
-  return dialog;
-}
 
 for (const [name, viewport] of [
   ['phone', PHONE],
