@@ -9,7 +9,6 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { State } from '../ui/State';
 import { stateful } from '../ui/stateful';
 import type { BuildContext } from '../ui/BuildContext';
-import type { Route } from '../ui/Navigator';
 import { showDialog } from '../ui/dialogs';
 import { platform } from '../platform/registry';
 import { androidStoreLink, iosStoreLink } from '../platform/system/storeLinks';
@@ -81,10 +80,8 @@ export class _SettingScreen extends State<Record<never, never>> {
   }
 
   _ShowConfirmScreen(): void {
-    const context = this.context;
-    let dialog: Route | null = null;
-    void showDialog(context, {
-      builder: () => (
+    showDialog(this.context, {
+      builder: (dialog) => (
         <ConfirmCard
           text="Clear all local data of Tavimora?"
           buttons={
@@ -94,23 +91,21 @@ export class _SettingScreen extends State<Record<never, never>> {
                 onTap={async () => {
                   await Util.resetData();
                   // Closes the confirmation only: if it was dismissed meanwhile, nothing else closes.
-                  context.navigator.removeRoute(dialog);
+                  dialog.close();
                   mainSnackBar.show('Reset finish!', 1000);
                 }}
               />
-              <DialogButton label="Cancel" onTap={() => context.navigator.removeRoute(dialog)} />
+              <DialogButton label="Cancel" onTap={() => dialog.close()} />
             </>
           }
         />
       ),
     });
-    dialog = context.navigator.top ?? null;
   }
 
   _ShowExitPopup(): void {
-    const context = this.context;
-    void showDialog(context, {
-      builder: () => (
+    showDialog(this.context, {
+      builder: (dialog) => (
         <ConfirmCard
           text="Are you sure want to exit app?"
           buttons={
@@ -121,12 +116,12 @@ export class _SettingScreen extends State<Record<never, never>> {
                   if (platform.os.isAndroid()) {
                     platform.exit.closeApp();
                   } else if (platform.os.isIOS()) {
-                    context.navigator.pop();
+                    dialog.close();
                     setTimeout(() => platform.exit.exitProcess(0), 900);
                   }
                 }}
               />
-              <DialogButton label="Cancel" onTap={() => context.navigator.pop()} />
+              <DialogButton label="Cancel" onTap={() => dialog.close()} />
             </>
           }
         />

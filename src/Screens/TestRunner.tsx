@@ -94,7 +94,7 @@ export abstract class TestRunnerState<Props, Question extends object>
     // Started, not awaited: the result dialog opens at once.
     this.storeScore(`${correct}/ ${total}`).catch(() => undefined);
     const values = { answered: this.answeredCount, total, correct, time: this.timeText };
-    void showDialog(this.context, { builder: () => <ResultDialog {...values} /> });
+    showDialog(this.context, { builder: () => <ResultDialog {...values} /> });
   }
 
   _reset(): void {

@@ -65,7 +65,8 @@ describe('the remote notice', () => {
     open(notice({ mess: 'a', mandatory: true }));
     barrier();
     expect(screen.getByText('a')).toBeTruthy();
-    act(() => context.navigator.pop());
+    act(() => fakes.systemBack.press());
+    expect(screen.queryByText('a')).toBeNull();
     open(notice({ mess: 'b', mandatory: false }));
     barrier();
     expect(screen.queryByText('b')).toBeNull();

@@ -1,15 +1,15 @@
 // Opening the remote notice over whatever screen is showing, and the actions of its buttons
 // (shared with the update prompt).
 import type { BuildContext } from '../ui/BuildContext';
-import { showDialog } from '../ui/dialogs';
+import { showDialog, type DialogHandle } from '../ui/dialogs';
 import { platform } from '../platform/registry';
 import type { Mess } from '../models/Mess';
 import { parseBuildNumber, type NewVersion } from '../models/NewVersion';
 import { NoticeCard } from '../widgets/NoticeCard';
 
-/** Closes the dialog on top, then opens the link the record holds at that moment, if it can. */
-export function closeAndLaunch(context: BuildContext, readLink: () => string | undefined): void {
-  context.navigator.pop();
+/** Closes the dialog, then opens the link the record holds at that moment, if it can. */
+export function closeAndLaunch(dialog: DialogHandle, readLink: () => string | undefined): void {
+  dialog.close();
   const link = readLink();
   if (link === undefined) return;
   void (async () => {
@@ -23,17 +23,17 @@ export function closeAndLaunch(context: BuildContext, readLink: () => string | u
   })();
 }
 
-export function closeDialog(context: BuildContext): void {
-  context.navigator.pop();
+export function closeDialog(dialog: DialogHandle): void {
+  dialog.close();
 }
 
-export function buildMessDialog(mess: Mess, context: BuildContext) {
+export function buildMessDialog(mess: Mess, dialog: DialogHandle) {
   return (
     <NoticeCard
       text={mess.mess}
-      first={{ label: mess.button_yes, onTap: () => closeAndLaunch(context, () => mess.main_link) }}
-      second={{ label: mess.button_option, onTap: () => closeAndLaunch(context, () => mess.option_link) }}
-      close={{ label: mess.button_no, onTap: () => closeDialog(context) }}
+      first={{ label: mess.button_yes, onTap: () => closeAndLaunch(dialog, () => mess.main_link) }}
+      second={{ label: mess.button_option, onTap: () => closeAndLaunch(dialog, () => mess.option_link) }}
+      close={{ label: mess.button_no, onTap: () => closeDialog(dialog) }}
       mandatory={mess.mandatory}
     />
   );
@@ -42,26 +42,26 @@ export function buildMessDialog(mess: Mess, context: BuildContext) {
 /** Opens the notice; a notice whose mandatory flag has no value is not opened. */
 export function showMess(mess: Mess, context: BuildContext): void {
   if (mess.mandatory === undefined) return;
-  void showDialog(context, {
+  showDialog(context, {
     barrierDismissible: !mess.mandatory,
     // The card reads the record when it is built.
-    builder: () => buildMessDialog(mess, context),
+    builder: (dialog) => buildMessDialog(mess, dialog),
   });
 }
 
 type UpdatePlatform = 'android' | 'ios';
 
-export function buildNewVersionDialog(record: NewVersion, os: UpdatePlatform, context: BuildContext) {
+export function buildNewVersionDialog(record: NewVersion, os: UpdatePlatform, dialog: DialogHandle) {
   const android = os === 'android';
   return (
     <NoticeCard
       text={android ? record.android_mess : record.ios_mess}
       first={{
         label: record.yes_button,
-        onTap: () => closeAndLaunch(context, () => (android ? record.android_link : record.ios_link)),
+        onTap: () => closeAndLaunch(dialog, () => (android ? record.android_link : record.ios_link)),
       }}
-      second={{ label: record.option_button, onTap: () => closeAndLaunch(context, () => record.link_option) }}
-      close={{ label: record.no_button, onTap: () => closeDialog(context) }}
+      second={{ label: record.option_button, onTap: () => closeAndLaunch(dialog, () => record.link_option) }}
+      close={{ label: record.no_button, onTap: () => closeDialog(dialog) }}
       mandatory={android ? record.android_mandatory : record.ios_mandatory}
     />
   );
@@ -70,9 +70,9 @@ export function buildNewVersionDialog(record: NewVersion, os: UpdatePlatform, co
 function openUpdateDialog(record: NewVersion, os: UpdatePlatform, context: BuildContext): void {
   const mandatory = os === 'android' ? record.android_mandatory : record.ios_mandatory;
   if (mandatory === undefined) return;
-  void showDialog(context, {
+  showDialog(context, {
     barrierDismissible: !mandatory,
-    builder: () => buildNewVersionDialog(record, os, context),
+    builder: (dialog) => buildNewVersionDialog(record, os, dialog),
   });
 }
 

@@ -8,7 +8,7 @@ import { bindPlatform } from '../platform/registry';
 import { State } from './State';
 import { stateful } from './stateful';
 import { PopScope, type NavigatorState } from './Navigator';
-import { closeRoute, pushPage, showDialog } from './dialogs';
+import { closeRoute, pushPage, showDialog, type DialogHandle } from './dialogs';
 import type { BuildContext } from './BuildContext';
 
 let fakes: FakePlatform;
@@ -100,7 +100,7 @@ describe('page stack', () => {
   it('shows dialogs over a dismissing barrier, closed by a tap unless barred', async () => {
     let open: Promise<unknown> = Promise.resolve();
     act(() => {
-      open = showDialog(rootContext, { builder: () => <p>notice</p> });
+      open = showDialog(rootContext, { builder: () => <p>notice</p> }).closed;
     });
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' })));
     await expect(open).resolves.toBeUndefined();
@@ -131,5 +131,38 @@ describe('page transitions', () => {
     expect(layers[1]).toContain('lesson');
     expect(layers[2]).toBe('notice');
     expect(fakes.systemBack.intercepting).toBe(true);
+  });
+
+  it('closes a dialog opened during a transition through its handle, and only that dialog', async () => {
+    cleanup();
+    bindFakePlatform();
+    const frames: (() => void)[] = [];
+    bindPlatform({ transitions: { run: (update) => void frames.push(update) } });
+    render(<AppShell home={() => <Probe name="root" />} />);
+    let dialog: DialogHandle<string> | null = null;
+    act(() => {
+      void pushPage(rootContext, () => <Probe name="lesson" />);
+      dialog = showDialog<string>(rootContext, {
+        builder: (d) => <button onClick={() => d.close('yes')}>answer</button>,
+      });
+    });
+    act(() => frames.shift()!());
+    act(() => fireEvent.click(screen.getByText('answer')));
+    await expect(dialog!.closed).resolves.toBe('yes');
+    expect(screen.queryByText('answer')).toBeNull();
+    expect(screen.getByText('lesson')).toBeTruthy();
+
+    // Closed before it ever showed: it never shows, and nothing else closes.
+    act(() => {
+      void pushPage(rootContext, () => <Probe name="quiz" />);
+      dialog = showDialog<string>(rootContext, { builder: () => <p>early</p> });
+      dialog.close('early');
+      dialog.close('twice');
+    });
+    act(() => frames.shift()!());
+    expect(screen.queryByText('early')).toBeNull();
+    expect(screen.getByText('quiz')).toBeTruthy();
+    expect(nav().stack).toHaveLength(3);
+    await expect(dialog!.closed).resolves.toBe('early');
   });
 });

@@ -47,6 +47,8 @@ export class Route {
 export class NavigatorState {
   private routes: readonly Route[] = [];
   private readonly listeners = new Set<() => void>();
+  /** Routes pushed while a page transition waits for its frame, not yet on the stack. */
+  private readonly pending = new Set<Route>();
   private unsubscribeBack: (() => void) | null = null;
 
   constructor(
@@ -77,12 +79,20 @@ export class NavigatorState {
   }
 
   push<T = unknown>(options: RouteOptions): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      const route = new Route(options, resolve as (result: unknown) => void);
-      this.apply(options.kind, () => {
-        this.routes = [...this.routes, route];
-      });
+    return this.open<T>(options).result;
+  }
+
+  /** Pushes a route and gives it back with the promise of its result, so a caller can close it. */
+  open<T = unknown>(options: RouteOptions): { route: Route; result: Promise<T | undefined> } {
+    let resolve!: (result: unknown) => void;
+    const result = new Promise<T | undefined>((r) => (resolve = r as (result: unknown) => void));
+    const route = new Route(options, resolve);
+    this.pending.add(route);
+    this.apply(options.kind, () => {
+      this.pending.delete(route);
+      this.routes = [...this.routes, route];
     });
+    return { route, result };
   }
 
   /** Closes the top route with `result`. The root route is never popped. */
@@ -91,9 +101,14 @@ export class NavigatorState {
     if (route) this.removeRoute(route, result);
   }
 
-  /** Closes `route` with `result`, once; later calls for the same route do nothing. */
+  /**
+   * Closes `route` with `result`, once; later calls for the same route do nothing. A route still
+   * waiting for a page transition is removed right after it has been added.
+   */
   removeRoute(route: Route | null, result?: unknown): void {
-    if (!route || route.popping || this.routes.indexOf(route) <= 0) return;
+    if (!route || route.popping) return;
+    const index = this.routes.indexOf(route);
+    if (index === 0 || (index < 0 && !this.pending.has(route))) return;
     route.popping = true;
     this.apply(route.kind, () => {
       this.routes = this.routes.filter((r) => r !== route);
