@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _MyHomePageState } from './main';
 import { Util } from './Utils/Util';
 import { bindFakePlatform, type FakePlatform } from './platform/fake';
-import { getAdsConfig, getAdsPadding, getEventBus, resetGlobalsForTest } from './globals';
 import { headlessContext, mountHeadless } from './Screens/testing/runner';
 import type { OperatingSystem } from './platform/os/definitions';
 
@@ -33,7 +32,6 @@ describe('the main page banner', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     fakes = bindFakePlatform({ os: 'android' });
-    resetGlobalsForTest();
     page = mountHeadless(new _MyHomePageState({}));
   });
   afterEach(() => {
@@ -42,20 +40,21 @@ describe('the main page banner', () => {
   });
 
   const banners = () => fakes.ads.ads.filter((ad) => ad.kind === 'banner');
+  const app = () => page.context.app;
 
   it('starts the SDK, loads a banner 2 s later and keeps its height free once it has loaded', async () => {
-    expect(fakes.ads.initialized).toEqual([getAdsConfig().android_ads_app_id]);
+    expect(fakes.ads.initialized).toEqual([app().adsConfig.android_ads_app_id]);
     vi.advanceTimersByTime(1999);
     expect(banners()).toHaveLength(0);
     vi.advanceTimersByTime(1);
     const [banner] = banners();
     expect(banner.loads).toBe(1);
-    const heard: string[] = [];
-    getEventBus().on((e) => heard.push(e));
+    const heard: number[] = [];
+    app().adsPadding.subscribe(() => heard.push(app().adsPadding.value));
     banner.emit('loaded');
     await vi.runAllTimersAsync();
-    expect(getAdsPadding()).toBe(50);
-    expect(heard).toEqual(['']);
+    expect(app().adsPadding.value).toBe(50);
+    expect(heard).toEqual([50]);
     expect(banner.shown).toBe(1);
   });
 
@@ -63,7 +62,7 @@ describe('the main page banner', () => {
     vi.advanceTimersByTime(2000);
     banners()[0].emit('failedToLoad');
     await vi.runAllTimersAsync();
-    expect(getAdsPadding()).toBe(0);
+    expect(app().adsPadding.value).toBe(0);
   });
 
   it('drops the banner on pause and makes one new banner 2 s after a resume', () => {
@@ -80,10 +79,10 @@ describe('the main page banner', () => {
   });
 
   it('makes no banner while the flag is off, until a resume finds it on', () => {
-    getAdsConfig().android_enable = false;
+    app().adsConfig.android_enable = false;
     vi.advanceTimersByTime(5000);
     expect(banners()).toHaveLength(0);
-    getAdsConfig().android_enable = true;
+    app().adsConfig.android_enable = true;
     fakes.lifecycle.emit('resumed');
     vi.advanceTimersByTime(2000);
     expect(banners()).toHaveLength(1);

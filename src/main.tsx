@@ -20,22 +20,20 @@ import { AppShell } from './ui/AppShell';
 import { State } from './ui/State';
 import { stateful } from './ui/stateful';
 import type { BuildContext } from './ui/BuildContext';
-import type { Subscription } from './ui/EventBus';
 import { PageController } from './ui/PageController';
 import { Util } from './Utils/Util';
 import { MyDB } from './models/MyDB';
-import { getAdsConfig, getAdsPadding, getEventBus, setAdsPadding } from './globals';
 import type { AdEvent, BannerAd } from './platform/ads/definitions';
 import { initializeAds } from './Screens/fullScreenAds';
 import { subscribeOnlineNodes } from './Screens/onlineNodes';
-import { subscribePadding } from './widgets/Padded';
+import { PaddedPage } from './widgets/Padded';
 import type { AppLifecycleState } from './platform/lifecycle/definitions';
 import { harnessLaunch } from './platform/harness';
 import type { NavigatorState } from './ui/Navigator';
 import { HomeScreen, lessonViewer } from './Screens/HomeScreen';
 import { Deferred } from './ui/deferred';
 import { registerOfflineCopy } from './platform/offline/web';
-import { mainSnackBar, SnackBarView } from './widgets/SnackBar';
+import { SnackBarView } from './widgets/SnackBar';
 
 export const theme = createTheme({
   palette: {
@@ -98,7 +96,6 @@ export class _MyHomePageState extends State<MyHomePageProps> {
   pageController: PageController | null = null;
   homeScreen: ReactNode = null;
   bannerAd: BannerAd | null = null;
-  subscription: Subscription | null = null;
   private stopObservingLifecycle: (() => void) | null = null;
   private readonly stopWaitingForPages: (() => void)[] = [];
   private readonly bannerTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -115,10 +112,9 @@ export class _MyHomePageState extends State<MyHomePageProps> {
     // 4. The online nodes; their dialogs open from this page.
     subscribeOnlineNodes(() => this.context);
     // 5. and 6. The ads SDK, and the first banner two seconds later.
-    initializeAds();
+    initializeAds(this.context.app);
     this.later(() => this.loadBannerAfterStart());
-    // 7. Re-render whenever the reserved bottom space may have changed.
-    this.subscription = subscribePadding(this);
+    // The page's padding box follows the reserved bottom space itself.
     // The pages beside the grid are drawn as soon as their code has arrived.
     for (const page of [tensesPage, specialPage, settingPage]) {
       this.stopWaitingForPages.push(page.onLoad(() => this.setState()));
@@ -146,20 +142,20 @@ export class _MyHomePageState extends State<MyHomePageProps> {
 
   createBannerAd(): BannerAd {
     return platform.ads.createBanner(
-      getAdsConfig().getBanerId(),
+      this.context.app.adsConfig.getBanerId(),
       (event) => void this.onBannerAdEvent(event),
     );
   }
 
   loadBannerAfterStart(): void {
-    if (!getAdsConfig().enableAds()) return;
+    if (!this.context.app.adsConfig.enableAds()) return;
     this.bannerAd ??= this.createBannerAd();
     this.bannerAd.load();
   }
 
   reloadBannerAfterResume(): void {
     if (this.bannerAd) return;
-    if (!getAdsConfig().enableAds()) return;
+    if (!this.context.app.adsConfig.enableAds()) return;
     this.bannerAd = this.createBannerAd();
     this.bannerAd.load();
   }
@@ -172,12 +168,10 @@ export class _MyHomePageState extends State<MyHomePageProps> {
       } catch {
         return;
       }
-      setAdsPadding(height);
-      getEventBus().fire('');
+      this.context.app.adsPadding.value = height;
       this.bannerAd?.show({ anchorOffset: 0.0, horizontalCenterOffset: 0.0 });
     } else if (event === 'failedToLoad') {
-      setAdsPadding(0.0);
-      getEventBus().fire('');
+      this.context.app.adsPadding.value = 0.0;
     }
   }
 
@@ -218,7 +212,7 @@ export class _MyHomePageState extends State<MyHomePageProps> {
     ];
     return (
       <div className="safe-area">
-        <div className="main-page" style={{ paddingBottom: getAdsPadding() }}>
+        <PaddedPage className="main-page">
           <div className="main-body">
             <Swiper
               className="pager"
@@ -229,7 +223,7 @@ export class _MyHomePageState extends State<MyHomePageProps> {
                 <SwiperSlide key={i}>{page}</SwiperSlide>
               ))}
             </Swiper>
-            <SnackBarView host={mainSnackBar} />
+            <SnackBarView host={context.app.snackBar} />
           </div>
           <Paper elevation={8} square>
             <BottomNavigation
@@ -256,7 +250,7 @@ export class _MyHomePageState extends State<MyHomePageProps> {
               ))}
             </BottomNavigation>
           </Paper>
-        </div>
+        </PaddedPage>
       </div>
     );
   }
@@ -271,8 +265,6 @@ export class _MyHomePageState extends State<MyHomePageProps> {
     this.bannerTimers.clear();
     this.bannerAd?.dispose();
     this.bannerAd = null;
-    this.subscription?.cancel();
-    this.subscription = null;
   }
 }
 

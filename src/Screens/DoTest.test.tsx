@@ -8,8 +8,6 @@ import { bindPlatform } from '../platform/registry';
 import { createFakeAds } from '../platform/ads/fake';
 import { createPlatformTest } from '../platform/os/definitions';
 import { headlessContext, mountHeadless, until } from './testing/runner';
-import { fullScreenAdCounters, resetCountersForTest } from './fullScreenAds';
-import { resetGlobalsForTest } from '../globals';
 import { QuestionCard } from '../widgets/QuestionCard';
 import { ResultDialog, answeredPercent, correctPercent } from '../widgets/ResultDialog';
 
@@ -47,8 +45,6 @@ beforeEach(async () => {
     ]),
   );
   bindPlatform({ os: createPlatformTest('other'), ads: createFakeAds() });
-  resetGlobalsForTest();
-  resetCountersForTest();
 });
 afterEach(() => {
   cleanup();
@@ -97,13 +93,14 @@ describe('the topic test runner', () => {
     pick(runner, 'Q3', (n) => `a${n}`);
     runner._submit();
     runner._submit();
-    expect(fullScreenAdCounters.countDotestADsFull).toBe(3);
+    const counters = context.app.adCounters;
+    expect(counters.countDotestADsFull).toBe(3);
     expect(await storedScore()).toBe('2/ 7');
     expect(context.navigator.stack).toHaveLength(2);
 
     const before = runner.questions!.map((q) => q.choicequestion).sort();
     runner._reset();
-    expect(fullScreenAdCounters.countDotestADsFull).toBe(3);
+    expect(counters.countDotestADsFull).toBe(3);
     expect([runner.isSubmitted, runner.answeredCount]).toEqual([false, 0]);
     expect(
       runner.questions!.every((q) => q.userAnswer === '' && q.listQuestion!.includes(q.choiceanswer!)),
@@ -112,7 +109,7 @@ describe('the topic test runner', () => {
     expect(runner.timeCounting).not.toBeNull();
     // A second, worse result replaces the first.
     runner._submit();
-    expect(fullScreenAdCounters.countDotestADsFull).toBe(4);
+    expect(counters.countDotestADsFull).toBe(4);
     expect(await storedScore()).toBe('0/ 7');
     runner.unmount();
   });
@@ -132,7 +129,7 @@ describe('the topic test runner', () => {
     const runner = mountHeadless(new _DoTest({ quizName: quiz }));
     runner._submit();
     runner._reset();
-    expect([runner.isSubmitted, fullScreenAdCounters.countDotestADsFull]).toEqual([false, 2]);
+    expect([runner.isSubmitted, runner.context.app.adCounters.countDotestADsFull]).toEqual([false, 2]);
     expect(runner.timeCounting).not.toBeNull();
     runner.unmount();
     expect(runner.timeCounting).toBeNull();

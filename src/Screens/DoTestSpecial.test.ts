@@ -6,8 +6,6 @@ import { createFakePreferences, type FakePreferences } from '../platform/prefere
 import { createFakeAds } from '../platform/ads/fake';
 import { createPlatformTest } from '../platform/os/definitions';
 import { headlessContext, mountHeadless, until } from './testing/runner';
-import { resetCountersForTest } from './fullScreenAds';
-import { resetGlobalsForTest } from '../globals';
 
 const PATH = 'assets/special/LEVEL_1/test_01.json';
 const file = [
@@ -40,8 +38,6 @@ beforeEach(() => {
     preferences: prefs,
     assets: createFakeAssets({ [PATH]: JSON.stringify(file) }),
   });
-  resetGlobalsForTest();
-  resetCountersForTest();
 });
 
 afterEach(() => {
@@ -83,12 +79,12 @@ describe('the level-test runner', () => {
   });
 
   it('raises the shared counter at each Submit only, and stores 0/ N for an empty submission', async () => {
-    const { runner } = await openRunner();
-    expect(DoTestSpecial.countDotestADsFull).toBe(2);
+    const { runner, context } = await openRunner();
+    expect(DoTestSpecial.countDotestADsFull(context)).toBe(2);
     runner._submit();
     runner._reset();
     runner._submit();
-    expect(DoTestSpecial.countDotestADsFull).toBe(4);
+    expect(DoTestSpecial.countDotestADsFull(context)).toBe(4);
     await until(() => stored() !== undefined);
     expect(stored()).toBe('0/ 3');
     runner.unmount();

@@ -1,12 +1,12 @@
 // The level-test runner: one test file, its questions in a random order, graded on Submit and
 // its score kept under the test's path.
 import type { ReactNode } from 'react';
+import type { BuildContext } from '../ui/BuildContext';
 import { stateful, withStatics } from '../ui/stateful';
 import type { Special } from '../models/Special';
 import { shuffle } from '../Utils/shuffle';
 import { Util } from '../Utils/Util';
 import { QuestionCard } from '../widgets/QuestionCard';
-import { fullScreenAdCounters } from './fullScreenAds';
 import { TestRunnerState } from './TestRunner';
 
 export interface DoTestSpecialProps {
@@ -89,12 +89,9 @@ export class _DoTestSpecial extends TestRunnerState<DoTestSpecialProps, Special>
 export const DoTestSpecial = withStatics(
   stateful<DoTestSpecialProps>((p) => new _DoTestSpecial(p), 'DoTestSpecial'),
   {
-    /** Results of either runner since the last full-screen ad. */
-    get countDotestADsFull(): number {
-      return fullScreenAdCounters.countDotestADsFull;
-    },
-    set countDotestADsFull(value: number) {
-      fullScreenAdCounters.countDotestADsFull = value;
+    /** Results of either runner since the last full-screen ad, in the app of `context`. */
+    countDotestADsFull(context: BuildContext): number {
+      return context.app.adCounters.countDotestADsFull;
     },
   },
 );

@@ -6,7 +6,6 @@ import ModeEditIcon from '@mui/icons-material/ModeEdit';
 import { State } from '../ui/State';
 import { stateful, withStatics } from '../ui/stateful';
 import type { BuildContext } from '../ui/BuildContext';
-import type { Subscription } from '../ui/EventBus';
 import { PopScope } from '../ui/Navigator';
 import { closeRoute, pushPage } from '../ui/dialogs';
 import { platform } from '../platform/registry';
@@ -15,15 +14,13 @@ import type { WebViewController } from '../platform/webview/definitions';
 import type { Grammar } from '../models/Grammar';
 import { StringData } from '../Utils/StringData';
 import { Util } from '../Utils/Util';
-import { getAdsConfig } from '../globals';
-import { PaddedPage, subscribePadding } from '../widgets/Padded';
+import { PaddedPage } from '../widgets/Padded';
 import { AppLoader } from '../widgets/ColorLoader4';
 import { backItem, GREEN, InnerBottomBar, titleItem } from '../widgets/InnerBottomBar';
 import {
   applyInterstitialRuleOnOpen,
   createInterstitialFor,
   disposeInterstitial,
-  fullScreenAdCounters,
   initializeAds,
   type InterstitialHost,
 } from './fullScreenAds';
@@ -42,7 +39,6 @@ export class _GrammarScreen extends State<GrammarScreenProps> implements Interst
   webViewController: WebViewController | null = null;
   isLoading = true;
   grammar: Grammar;
-  subscription: Subscription | null = null;
   interstitialAd: InterstitialAd | null = null;
 
   constructor(props: GrammarScreenProps) {
@@ -51,14 +47,14 @@ export class _GrammarScreen extends State<GrammarScreenProps> implements Interst
   }
 
   initState(): void {
-    fullScreenAdCounters.countADsFull += 1;
-    this.subscription = subscribePadding(this);
-    initializeAds();
-    applyInterstitialRuleOnOpen(this, 'countADsFull', getAdsConfig().ads_count);
+    const app = this.context.app;
+    app.adCounters.countADsFull += 1;
+    initializeAds(app);
+    applyInterstitialRuleOnOpen(app, this, 'countADsFull', app.adsConfig.ads_count);
   }
 
   createInterstitialAd(): InterstitialAd {
-    return createInterstitialFor(this);
+    return createInterstitialFor(this.context.app, this);
   }
 
   async _loadHtmlFromAssets(): Promise<void> {
@@ -144,8 +140,6 @@ export class _GrammarScreen extends State<GrammarScreenProps> implements Interst
   }
 
   dispose(): void {
-    this.subscription?.cancel();
-    this.subscription = null;
     disposeInterstitial(this);
   }
 }
@@ -153,12 +147,9 @@ export class _GrammarScreen extends State<GrammarScreenProps> implements Interst
 export const GrammarScreen = withStatics(
   stateful<GrammarScreenProps>((p) => new _GrammarScreen(p), 'GrammarScreen'),
   {
-    /** Lesson openings since the last full-screen ad. */
-    get countADsFull(): number {
-      return fullScreenAdCounters.countADsFull;
-    },
-    set countADsFull(value: number) {
-      fullScreenAdCounters.countADsFull = value;
+    /** Lesson openings since the last full-screen ad, in the app of `context`. */
+    countADsFull(context: BuildContext): number {
+      return context.app.adCounters.countADsFull;
     },
   },
 );

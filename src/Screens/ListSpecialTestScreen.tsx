@@ -4,10 +4,8 @@ import type { ReactNode } from 'react';
 import { State } from '../ui/State';
 import { stateful } from '../ui/stateful';
 import type { BuildContext } from '../ui/BuildContext';
-import type { Subscription } from '../ui/EventBus';
 import { closeRoute, pushPage } from '../ui/dialogs';
 import { Util } from '../Utils/Util';
-import { subscribePadding } from '../widgets/Padded';
 import { backItem, titleItem } from '../widgets/InnerBottomBar';
 import { TestCard, TestListPage } from '../widgets/TestList';
 import { DoTestSpecial } from './DoTestSpecial';
@@ -20,7 +18,6 @@ export interface ListSpecialTestScreenProps {
 export class _ListSpecialTestScreen extends State<ListSpecialTestScreenProps> {
   levelKey: string;
   levelTitle: string;
-  subscription: Subscription | null = null;
   scores: Record<string, string> | null = null;
 
   constructor(props: ListSpecialTestScreenProps) {
@@ -31,7 +28,6 @@ export class _ListSpecialTestScreen extends State<ListSpecialTestScreenProps> {
 
   initState(): void {
     this.loadScores();
-    this.subscription = subscribePadding(this);
   }
 
   private loadScores(): void {
@@ -76,11 +72,6 @@ export class _ListSpecialTestScreen extends State<ListSpecialTestScreenProps> {
         onBack={this.close}
       />
     );
-  }
-
-  dispose(): void {
-    this.subscription?.cancel();
-    this.subscription = null;
   }
 }
 

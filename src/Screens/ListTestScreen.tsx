@@ -3,11 +3,9 @@ import type { ReactNode } from 'react';
 import { State } from '../ui/State';
 import { stateful } from '../ui/stateful';
 import type { BuildContext } from '../ui/BuildContext';
-import type { Subscription } from '../ui/EventBus';
 import { closeRoute, pushPage } from '../ui/dialogs';
 import { MyDB } from '../models/MyDB';
 import type { Score } from '../models/Score';
-import { subscribePadding } from '../widgets/Padded';
 import { backItem, titleItem } from '../widgets/InnerBottomBar';
 import { TestCard, TestListPage } from '../widgets/TestList';
 import { DoTest } from './DoTest';
@@ -18,7 +16,6 @@ export interface ListTestScreenProps {
 
 export class _ListTestScreen extends State<ListTestScreenProps> {
   categoryName: string;
-  subscription: Subscription | null = null;
   scores: Map<string, Score> | null = null;
 
   constructor(props: ListTestScreenProps) {
@@ -28,7 +25,6 @@ export class _ListTestScreen extends State<ListTestScreenProps> {
 
   initState(): void {
     this.loadScores();
-    this.subscription = subscribePadding(this);
   }
 
   private loadScores(): void {
@@ -76,11 +72,6 @@ export class _ListTestScreen extends State<ListTestScreenProps> {
         ]}
       />
     );
-  }
-
-  dispose(): void {
-    this.subscription?.cancel();
-    this.subscription = null;
   }
 }
 

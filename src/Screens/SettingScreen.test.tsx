@@ -1,23 +1,26 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { AppShell } from '../ui/AppShell';
 import { bindFakePlatform, type FakePlatform } from '../platform/fake';
 import { SettingScreen } from './SettingScreen';
-import { getMess, resetGlobalsForTest } from '../globals';
-import { mainSnackBar, SnackBarView } from '../widgets/SnackBar';
+import { App } from '../app/App';
+import { SnackBarView } from '../widgets/SnackBar';
 import type { OperatingSystem } from '../platform/os/definitions';
 
 let fakes: FakePlatform;
+let app: App;
 
 function open(os: OperatingSystem) {
   fakes = bindFakePlatform({ os });
+  app = new App();
   render(
     <AppShell
+      app={app}
       home={() => (
         <>
           <SettingScreen />
-          <SnackBarView host={mainSnackBar} />
+          <SnackBarView host={app.snackBar} />
         </>
       )}
     />,
@@ -28,7 +31,6 @@ const rows = () => [...document.querySelectorAll('.setting-row')].map((r) => r.g
 const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
 const flush = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
 
-beforeEach(() => resetGlobalsForTest());
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
@@ -48,7 +50,7 @@ describe('the settings page', () => {
 
   it('shares the store links with the two-space prefix and the fixed subject', async () => {
     open('ios');
-    getMess().ios_app_id = '123456';
+    app.mess.ios_app_id = '123456';
     tap('Share app to ios user');
     tap('Share app to android user');
     await flush();
@@ -63,7 +65,7 @@ describe('the settings page', () => {
 
   it('on iOS with an empty store id: no iOS share, but the review still opens the store', async () => {
     open('ios');
-    getMess().ios_app_id = '';
+    app.mess.ios_app_id = '';
     tap('Share app to ios user');
     tap('Review app');
     await flush();

@@ -13,9 +13,7 @@ import { showDialog } from '../ui/dialogs';
 import { platform } from '../platform/registry';
 import { androidStoreLink, iosStoreLink } from '../platform/system/storeLinks';
 import { Util } from '../Utils/Util';
-import { getMess } from '../globals';
 import { DialogButton } from '../widgets/NoticeCard';
-import { mainSnackBar } from '../widgets/SnackBar';
 
 const SHARE_TEXT = 'Great app for learn english:  ';
 const SHARE_SUBJECT = 'Great app for learn english!';
@@ -48,7 +46,7 @@ export class _SettingScreen extends State<Record<never, never>> {
   async review(): Promise<void> {
     try {
       const { packageName } = await platform.packageInfo.fromPlatform();
-      const iosAppId = getMess().ios_app_id;
+      const iosAppId = this.context.app.mess.ios_app_id;
       if (packageName && platform.os.isAndroid()) {
         void platform.store
           .openStoreListing({ androidAppId: packageName, iOSAppId: packageName })
@@ -64,7 +62,7 @@ export class _SettingScreen extends State<Record<never, never>> {
   }
 
   shareToIos(): void {
-    const id = getMess().ios_app_id;
+    const id = this.context.app.mess.ios_app_id;
     if (id === undefined || id === '') return;
     platform.share.share(SHARE_TEXT + iosStoreLink(id), SHARE_SUBJECT).catch(() => undefined);
   }
@@ -80,6 +78,7 @@ export class _SettingScreen extends State<Record<never, never>> {
   }
 
   _ShowConfirmScreen(): void {
+    const { snackBar } = this.context.app;
     showDialog(this.context, {
       builder: (dialog) => (
         <ConfirmCard
@@ -92,7 +91,7 @@ export class _SettingScreen extends State<Record<never, never>> {
                   await Util.resetData();
                   // Closes the confirmation only: if it was dismissed meanwhile, nothing else closes.
                   dialog.close();
-                  mainSnackBar.show('Reset finish!', 1000);
+                  snackBar.show('Reset finish!', 1000);
                 }}
               />
               <DialogButton label="Cancel" onTap={() => dialog.close()} />

@@ -24,7 +24,13 @@ const tenses: readonly [string, string][] = [
   [StringData.future_perfect_continuous, 'future_perfect_continuous'],
 ];
 
-let listTenses: Grammar[] | null = null;
+/** The twelve tense records, green and light blue in turn; immutable, so every grid shares them. */
+const listTenses: readonly Grammar[] = Object.freeze(
+  tenses.map(
+    ([title, file], i) =>
+      new Grammar(title, `assets/grammars/${file}.html`, i % 2 === 0 ? 0xff4caf50 : 0xff03a9f4),
+  ),
+);
 
 export interface GridItemProps {
   grammar: Grammar;
@@ -57,12 +63,8 @@ export class _TensesScreen extends State<Record<never, never>> {
 export const TensesScreen = withStatics(
   stateful<Record<never, never>>((p) => new _TensesScreen(p), 'TensesScreen'),
   {
-    /** The twelve tense records, made at the first read and shared afterwards. */
+    /** The twelve tense records, shared by every rendering. */
     get _listTenses(): readonly Grammar[] {
-      listTenses ??= tenses.map(
-        ([title, file], i) =>
-          new Grammar(title, `assets/grammars/${file}.html`, i % 2 === 0 ? 0xff4caf50 : 0xff03a9f4),
-      );
       return listTenses;
     },
   },

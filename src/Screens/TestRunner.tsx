@@ -5,12 +5,9 @@ import type { ReactNode } from 'react';
 import { State } from '../ui/State';
 import { ValueNotifier } from '../ui/ValueNotifier';
 import type { BuildContext } from '../ui/BuildContext';
-import type { Subscription } from '../ui/EventBus';
 import { closeRoute, showDialog } from '../ui/dialogs';
 import type { InterstitialAd } from '../platform/ads/definitions';
 import { TimeCounting } from '../Utils/TimeCouting';
-import { getAdsConfig } from '../globals';
-import { subscribePadding } from '../widgets/Padded';
 import { ResultDialog } from '../widgets/ResultDialog';
 import { TestPage } from '../widgets/TestPage';
 import {
@@ -26,7 +23,6 @@ export abstract class TestRunnerState<Props, Question extends object>
   implements InterstitialHost
 {
   questions: Question[] | null = null;
-  subscription: Subscription | null = null;
   interstitialAd: InterstitialAd | null = null;
   answeredCount = 0;
   isSubmitted = false;
@@ -63,8 +59,8 @@ export abstract class TestRunnerState<Props, Question extends object>
     this.isSubmitted = false;
     this.timeCounting = this.newStopwatch();
     this.timeCounting.startWatch();
-    this.subscription = subscribePadding(this);
-    applyInterstitialRuleOnOpen(this, 'countDotestADsFull', getAdsConfig().ads_count_dotest);
+    const app = this.context.app;
+    applyInterstitialRuleOnOpen(app, this, 'countDotestADsFull', app.adsConfig.ads_count_dotest);
   }
 
   private newStopwatch(): TimeCounting {
@@ -74,7 +70,7 @@ export abstract class TestRunnerState<Props, Question extends object>
   }
 
   createInterstitialAd(): InterstitialAd {
-    return createInterstitialFor(this);
+    return createInterstitialFor(this.context.app, this);
   }
 
   _submit(): void {
@@ -88,7 +84,7 @@ export abstract class TestRunnerState<Props, Question extends object>
   }
 
   showSummaryDialog(): void {
-    applyInterstitialRuleOnResult(this);
+    applyInterstitialRuleOnResult(this.context.app, this);
     const total = this.questions?.length ?? 0;
     const correct = this.getCorrect();
     // Started, not awaited: the result dialog opens at once.
@@ -154,8 +150,6 @@ export abstract class TestRunnerState<Props, Question extends object>
   dispose(): void {
     this.timeCounting?.stopWatch();
     this.timeCounting = null;
-    this.subscription?.cancel();
-    this.subscription = null;
     disposeInterstitial(this);
   }
 }

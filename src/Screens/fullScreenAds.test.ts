@@ -2,32 +2,30 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { bindFakePlatform, type FakePlatform } from '../platform/fake';
 import { bindPlatform } from '../platform/registry';
 import { createPlatformTest } from '../platform/os/definitions';
-import { getAdsConfig, resetGlobalsForTest } from '../globals';
+import { App } from '../app/App';
 import type { InterstitialAd } from '../platform/ads/definitions';
 import {
   applyInterstitialRuleOnOpen,
   applyInterstitialRuleOnResult,
   createInterstitialFor,
   disposeInterstitial,
-  fullScreenAdCounters,
   initializeAds,
-  resetCountersForTest,
   type InterstitialHost,
 } from './fullScreenAds';
 
 let fakes: FakePlatform;
+let app: App;
 
 class Host implements InterstitialHost {
   interstitialAd: InterstitialAd | null = null;
   createInterstitialAd(): InterstitialAd {
-    return createInterstitialFor(this);
+    return createInterstitialFor(app, this);
   }
 }
 
 beforeEach(() => {
   fakes = bindFakePlatform({ os: 'android' });
-  resetGlobalsForTest();
-  resetCountersForTest();
+  app = new App();
 });
 
 /** Opens `n` lessons and answers which openings brought an ad (1-based). */
@@ -35,8 +33,8 @@ function openLessons(n: number): number[] {
   const withAd: number[] = [];
   for (let i = 1; i <= n; i++) {
     const host = new Host();
-    fullScreenAdCounters.countADsFull += 1;
-    applyInterstitialRuleOnOpen(host, 'countADsFull', getAdsConfig().ads_count);
+    app.adCounters.countADsFull += 1;
+    applyInterstitialRuleOnOpen(app, host, 'countADsFull', app.adsConfig.ads_count);
     if (host.interstitialAd) withAd.push(i);
   }
   return withAd;
@@ -47,7 +45,7 @@ function giveResults(n: number, host = new Host()): number[] {
   const withAd: number[] = [];
   for (let i = 1; i <= n; i++) {
     const before = host.interstitialAd;
-    applyInterstitialRuleOnResult(host);
+    applyInterstitialRuleOnResult(app, host);
     if (host.interstitialAd !== before) withAd.push(i);
   }
   return withAd;
@@ -64,24 +62,24 @@ describe('full-screen ad rules', () => {
 
   it('shows an ad when it has loaded, and never once it is disposed', () => {
     const host = new Host();
-    fullScreenAdCounters.countADsFull = 7;
-    applyInterstitialRuleOnOpen(host, 'countADsFull', 7);
+    app.adCounters.countADsFull = 7;
+    applyInterstitialRuleOnOpen(app, host, 'countADsFull', 7);
     const [ad] = fakes.ads.ads;
     expect(ad.loads).toBe(1);
     ad.emit('loaded');
     expect(ad.shown).toBe(1);
     const late = new Host();
-    fullScreenAdCounters.countADsFull = 7;
-    applyInterstitialRuleOnOpen(late, 'countADsFull', 7);
+    app.adCounters.countADsFull = 7;
+    applyInterstitialRuleOnOpen(app, late, 'countADsFull', 7);
     disposeInterstitial(late);
     fakes.ads.ads[1].emit('loaded');
     expect(fakes.ads.ads[1].shown).toBe(0);
   });
 
   it('makes a new ad at every set-up and result when the online threshold is 0', () => {
-    getAdsConfig().ads_count_dotest = 0;
+    app.adsConfig.ads_count_dotest = 0;
     const host = new Host();
-    applyInterstitialRuleOnOpen(host, 'countDotestADsFull', getAdsConfig().ads_count_dotest);
+    applyInterstitialRuleOnOpen(app, host, 'countDotestADsFull', app.adsConfig.ads_count_dotest);
     expect(host.interstitialAd).not.toBeNull();
     expect(giveResults(3, host)).toEqual([1, 2, 3]);
     expect(fakes.ads.ads[0].disposed).toBe(true);
@@ -89,30 +87,30 @@ describe('full-screen ad rules', () => {
   });
 
   it('keeps counting while ads are disabled and shows one as soon as they are enabled', () => {
-    getAdsConfig().android_enable = false;
+    app.adsConfig.android_enable = false;
     expect(openLessons(3)).toEqual([]);
     expect(giveResults(10)).toEqual([]);
-    expect(fullScreenAdCounters).toEqual({ countADsFull: 9, countDotestADsFull: 12 });
-    getAdsConfig().android_enable = true;
+    expect(app.adCounters).toEqual({ countADsFull: 9, countDotestADsFull: 12 });
+    app.adsConfig.android_enable = true;
     expect(openLessons(1)).toEqual([1]);
     const host = new Host();
-    applyInterstitialRuleOnOpen(host, 'countDotestADsFull', getAdsConfig().ads_count_dotest);
+    applyInterstitialRuleOnOpen(app, host, 'countDotestADsFull', app.adsConfig.ads_count_dotest);
     expect(host.interstitialAd).not.toBeNull();
-    expect(fullScreenAdCounters).toEqual({ countADsFull: 0, countDotestADsFull: 0 });
+    expect(app.adCounters).toEqual({ countADsFull: 0, countDotestADsFull: 0 });
   });
 
   it('leaves the counter alone when the threshold has no value, and off Android and iOS', () => {
-    getAdsConfig().ads_count = undefined;
+    app.adsConfig.ads_count = undefined;
     expect(openLessons(10)).toEqual([]);
-    expect(fullScreenAdCounters.countADsFull).toBe(16);
+    expect(app.adCounters.countADsFull).toBe(16);
     bindPlatform({ os: createPlatformTest('other') });
     expect(giveResults(10)).toEqual([]);
   });
 
   it('starts the SDK with the platform app id only where there is one', () => {
-    initializeAds();
+    initializeAds(app);
     bindPlatform({ os: createPlatformTest('other') });
-    initializeAds();
-    expect(fakes.ads.initialized).toEqual([getAdsConfig().android_ads_app_id]);
+    initializeAds(app);
+    expect(fakes.ads.initialized).toEqual([app.adsConfig.android_ads_app_id]);
   });
 });

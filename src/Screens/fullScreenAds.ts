@@ -1,18 +1,8 @@
-// Full-screen ads of the lesson viewer and the two test runners: the start of the ads SDK, the
-// two process-wide counters and the rules that compare them with the online thresholds.
+// Full-screen ads of the lesson viewer and the two test runners: the start of the ads SDK and
+// the rules that compare the app's two counters with the online thresholds.
 import { platform } from '../platform/registry';
 import type { AdEvent, InterstitialAd } from '../platform/ads/definitions';
-import { getAdsConfig } from '../globals';
-
-/** The process-wide counters; both start again at every launch. */
-export const fullScreenAdCounters = {
-  /** `GrammarScreen.countADsFull`: raised at each lesson opening. */
-  countADsFull: 6,
-  /** `DoTestSpecial.countDotestADsFull`: raised at each result of either runner. */
-  countDotestADsFull: 2,
-};
-
-export type AdCounterName = keyof typeof fullScreenAdCounters;
+import type { AdCounterName, App } from '../app/App';
 
 /** A screen that owns at most one full-screen ad. */
 export interface InterstitialHost {
@@ -21,14 +11,14 @@ export interface InterstitialHost {
 }
 
 /** Starts the ads SDK with the platform's ad app id; nobody waits for it. */
-export function initializeAds(): void {
-  const appId = getAdsConfig().getAppId();
+export function initializeAds(app: App): void {
+  const appId = app.adsConfig.getAppId();
   if (appId !== undefined && appId !== '') platform.ads.initialize(appId).catch(() => undefined);
 }
 
 /** Makes the host's full-screen ad: the platform's unit id, the host's listener. */
-export function createInterstitialFor(host: InterstitialHost): InterstitialAd {
-  return platform.ads.createInterstitial(getAdsConfig().getIntertitialId(), (event) =>
+export function createInterstitialFor(app: App, host: InterstitialHost): InterstitialAd {
+  return platform.ads.createInterstitial(app.adsConfig.getIntertitialId(), (event) =>
     onInterstitialAdEvent(host, event),
   );
 }
@@ -40,14 +30,15 @@ export function onInterstitialAdEvent(host: InterstitialHost, event: AdEvent): v
 
 /** The rule at a screen's set-up; it does not raise the counter. */
 export function applyInterstitialRuleOnOpen(
+  app: App,
   host: InterstitialHost,
   counter: AdCounterName,
   threshold: number | undefined,
 ): void {
-  if (!getAdsConfig().enableAds()) return;
+  if (!app.adsConfig.enableAds()) return;
   if (threshold === undefined) return;
-  if (fullScreenAdCounters[counter] < threshold) return;
-  fullScreenAdCounters[counter] = 0;
+  if (app.adCounters[counter] < threshold) return;
+  app.adCounters[counter] = 0;
   if (!host.interstitialAd) {
     host.interstitialAd = host.createInterstitialAd();
     host.interstitialAd.load();
@@ -55,14 +46,14 @@ export function applyInterstitialRuleOnOpen(
 }
 
 /** The rule at a test result of either runner. */
-export function applyInterstitialRuleOnResult(host: InterstitialHost): void {
-  fullScreenAdCounters.countDotestADsFull += 1;
-  const config = getAdsConfig();
-  if (!config.enableAds()) return;
-  const threshold = config.ads_count_dotest;
+export function applyInterstitialRuleOnResult(app: App, host: InterstitialHost): void {
+  const counters = app.adCounters;
+  counters.countDotestADsFull += 1;
+  if (!app.adsConfig.enableAds()) return;
+  const threshold = app.adsConfig.ads_count_dotest;
   if (threshold === undefined) return;
-  if (fullScreenAdCounters.countDotestADsFull < threshold) return;
-  fullScreenAdCounters.countDotestADsFull = 0;
+  if (counters.countDotestADsFull < threshold) return;
+  counters.countDotestADsFull = 0;
   host.interstitialAd?.dispose();
   host.interstitialAd = host.createInterstitialAd();
   host.interstitialAd.load();
@@ -72,9 +63,4 @@ export function applyInterstitialRuleOnResult(host: InterstitialHost): void {
 export function disposeInterstitial(host: InterstitialHost): void {
   host.interstitialAd?.dispose();
   host.interstitialAd = null;
-}
-
-export function resetCountersForTest(): void {
-  fullScreenAdCounters.countADsFull = 6;
-  fullScreenAdCounters.countDotestADsFull = 2;
 }

@@ -10,9 +10,8 @@ import { bindPlatform } from '../platform/registry';
 import { createFakeAssets } from '../platform/assets/fake';
 import { createFakeAds } from '../platform/ads/fake';
 import { createPlatformTest } from '../platform/os/definitions';
-import { mountHeadless, until } from './testing/runner';
-import { fullScreenAdCounters, resetCountersForTest } from './fullScreenAds';
-import { resetGlobalsForTest } from '../globals';
+import { GrammarScreen } from './GrammarScreen';
+import { headlessContext, mountHeadless, until } from './testing/runner';
 
 /** Each tile's cells as "rows r1-r2, columns c1-c2", counted from 1. */
 const cells = (columns: number, sizes: { columns: number; rows: number }[]) =>
@@ -93,8 +92,6 @@ describe('progress badge', () => {
 describe('tiles and the lesson viewer', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    resetGlobalsForTest();
-    resetCountersForTest();
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -131,13 +128,14 @@ describe('tiles and the lesson viewer', () => {
     });
     const grammar = new Grammar('So or Such', 'assets/grammars/SoSuch.html', 0);
     const loaded: string[] = [];
+    const context = headlessContext();
     for (let i = 0; i < 2; i++) {
-      const viewer = mountHeadless(new _GrammarScreen({ grammar }));
+      const viewer = mountHeadless(new _GrammarScreen({ grammar }), context);
       viewer.webViewController = { loadUrl: (url) => loaded.push(url) };
       await viewer._loadHtmlFromAssets();
       viewer.unmount();
     }
-    expect(fullScreenAdCounters.countADsFull).toBe(8);
+    expect(GrammarScreen.countADsFull(context)).toBe(8);
     expect(loaded).toEqual([htmlDataUrl(page), htmlDataUrl(page)]);
     expect(loaded[0]).toBe(
       'data:text/html;charset=utf-8,%3Cp%3ECaf%C3%A9%20%E2%80%93%2010%25%20%E2%80%9Coff%E2%80%9D%3C%2Fp%3E',

@@ -6,13 +6,14 @@ import { State } from '../ui/State';
 import { stateful } from '../ui/stateful';
 import type { BuildContext } from '../ui/BuildContext';
 import { bindFakePlatform, type FakePlatform } from '../platform/fake';
-import { getAdsConfig, getMess, getNewVersion, resetGlobalsForTest } from '../globals';
+import { App } from '../app/App';
 import { subscribeOnlineNodes } from './onlineNodes';
 import { parseBuildNumber } from '../models/NewVersion';
 import type { OperatingSystem } from '../platform/os/definitions';
 
 let fakes: FakePlatform;
 let context: BuildContext;
+let app: App;
 let log: ReturnType<typeof vi.fn<(message: unknown) => void>>;
 
 class Root extends State<Record<never, never>> {
@@ -26,8 +27,8 @@ const RootView = stateful<Record<never, never>>((p) => new Root(p), 'Root');
 function start(os: OperatingSystem = 'android', build = '41') {
   fakes = bindFakePlatform({ os });
   fakes.system.packageInfo.info = { versionName: '1.0', buildNumber: build, packageName: 'p' };
-  resetGlobalsForTest();
-  render(<AppShell home={() => <RootView />} />);
+  app = new App();
+  render(<AppShell app={app} home={() => <RootView />} />);
   subscribeOnlineNodes(() => context);
 }
 
@@ -49,7 +50,7 @@ describe('the online nodes', () => {
     expect(fakes.onlineDatabase.subscribed).toEqual(['admob', 'mess', 'new_version']);
     cleanup();
     fakes = bindFakePlatform();
-    resetGlobalsForTest();
+    render(<AppShell home={() => <RootView />} />);
     fakes.onlineDatabase.failOn = 'mess';
     expect(() => subscribeOnlineNodes(() => context)).not.toThrow();
     expect(fakes.onlineDatabase.subscribed).toEqual(['admob']);
@@ -58,9 +59,9 @@ describe('the online nodes', () => {
   it('fills the ad configuration in place at every event', () => {
     start();
     fakes.onlineDatabase.set('admob', { ads_count: 1, android_enable: true });
-    expect(getAdsConfig().ads_count).toBe(1);
+    expect(app.adsConfig.ads_count).toBe(1);
     fakes.onlineDatabase.set('admob', 'not a map');
-    expect(getAdsConfig().ads_count).toBe(1);
+    expect(app.adsConfig.ads_count).toBe(1);
   });
 
   it('opens the notice at every event whose ishow is true, one over another', async () => {
@@ -72,7 +73,7 @@ describe('the online nodes', () => {
     act(() => fakes.onlineDatabase.set('mess', { ...node, ishow: false, ios_app_id: '88' }));
     act(() => fakes.onlineDatabase.set('mess', { mess: 'no flag' }));
     expect(dialogs()).toBe(2);
-    expect(getMess().ios_app_id).toBeUndefined();
+    expect(app.mess.ios_app_id).toBeUndefined();
     expect(screen.getAllByText('Hello')).toHaveLength(2);
   });
 
@@ -128,8 +129,8 @@ describe('the online nodes', () => {
     );
     await settle();
     expect(dialogs()).toBe(0);
-    expect(getNewVersion().no_button).toBe('Later');
-    expect(getNewVersion().android_mess).toBeUndefined();
+    expect(app.newVersion.no_button).toBe('Later');
+    expect(app.newVersion.android_mess).toBeUndefined();
   });
 });
 

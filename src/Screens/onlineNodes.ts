@@ -1,21 +1,20 @@
 // The main page's subscription to the three online nodes and their handlers.
 import type { BuildContext } from '../ui/BuildContext';
 import type { DataSnapshot } from '../platform/online/definitions';
-import { getAdsConfig, getDatabaseReference, getMess, getNewVersion } from '../globals';
 import { showMess, showNewversionPopUP } from './notices';
 
-export function onAdmobValue(snapshot: DataSnapshot): void {
-  getAdsConfig().fromSnapshot(snapshot);
+export function onAdmobValue(snapshot: DataSnapshot, context: BuildContext): void {
+  context.app.adsConfig.fromSnapshot(snapshot);
 }
 
 export function onMessValue(snapshot: DataSnapshot, context: BuildContext): void {
-  const mess = getMess();
+  const mess = context.app.mess;
   mess.fromSnapshot(snapshot);
   if (mess.ishow === true) showMess(mess, context);
 }
 
 export function onNewVersionValue(snapshot: DataSnapshot, context: BuildContext): void {
-  const record = getNewVersion();
+  const record = context.app.newVersion;
   record.fromSnapshot(snapshot);
   if (record.android_mess !== undefined && record.ios_mess !== undefined) {
     void showNewversionPopUP(record, context);
@@ -37,8 +36,8 @@ const guard = (handler: (snapshot: DataSnapshot) => void) => (snapshot: DataSnap
  */
 export function subscribeOnlineNodes(context: () => BuildContext): void {
   try {
-    const root = getDatabaseReference();
-    root.child('admob').onValue(guard(onAdmobValue));
+    const root = context().app.databaseReference;
+    root.child('admob').onValue(guard((s) => onAdmobValue(s, context())));
     root.child('mess').onValue(guard((s) => onMessValue(s, context())));
     root.child('new_version').onValue(guard((s) => onNewVersionValue(s, context())));
   } catch {

@@ -1,8 +1,10 @@
-// What a view reads from around it: screen size and orientation, the assets and the navigator.
+// What a view reads from around it: screen size and orientation, the assets, the navigator and
+// the app's records.
 import { createContext, useContext, useMemo } from 'react';
 import type { Orientation, ScreenSize } from '../platform/metrics/definitions';
 import { orientationOf } from '../platform/metrics/definitions';
 import type { AssetBundle } from '../platform/assets/definitions';
+import type { App } from '../app/App';
 import { RouteContext, type NavigatorState, type Route } from './Navigator';
 
 export interface BuildContext {
@@ -10,6 +12,7 @@ export interface BuildContext {
   readonly orientation: Orientation;
   readonly assets: AssetBundle;
   readonly navigator: NavigatorState;
+  readonly app: App;
   /** The route that holds the view, or null outside the page stack. */
   readonly route: Route | null;
 }
@@ -18,6 +21,7 @@ export interface Surroundings {
   size: ScreenSize;
   assets: AssetBundle;
   navigator: NavigatorState;
+  app: App;
 }
 
 export const SurroundingsContext = createContext<Surroundings | null>(null);
@@ -28,6 +32,7 @@ export function makeBuildContext(s: Surroundings, route: Route | null): BuildCon
     orientation: orientationOf(s.size),
     assets: s.assets,
     navigator: s.navigator,
+    app: s.app,
     route,
   };
 }

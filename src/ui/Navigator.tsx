@@ -23,10 +23,7 @@ export interface RouteOptions {
   barrierDismissible?: boolean;
 }
 
-let nextRouteId = 1;
-
 export class Route {
-  readonly id = nextRouteId++;
   readonly kind: RouteKind;
   readonly element: ReactNode;
   readonly barrierDismissible: boolean;
@@ -36,7 +33,12 @@ export class Route {
   popping = false;
   readonly resolve: (result: unknown) => void;
 
-  constructor(options: RouteOptions, resolve: (result: unknown) => void) {
+  constructor(
+    /** Unique within its page stack. */
+    readonly id: number,
+    options: RouteOptions,
+    resolve: (result: unknown) => void,
+  ) {
     this.kind = options.kind;
     this.element = options.build();
     this.barrierDismissible = options.barrierDismissible ?? true;
@@ -49,6 +51,7 @@ export class NavigatorState {
   private readonly listeners = new Set<() => void>();
   /** Routes pushed while a page transition waits for its frame, not yet on the stack. */
   private readonly pending = new Set<Route>();
+  private nextRouteId = 1;
   private unsubscribeBack: (() => void) | null = null;
 
   constructor(
@@ -86,7 +89,7 @@ export class NavigatorState {
   open<T = unknown>(options: RouteOptions): { route: Route; result: Promise<T | undefined> } {
     let resolve!: (result: unknown) => void;
     const result = new Promise<T | undefined>((r) => (resolve = r as (result: unknown) => void));
-    const route = new Route(options, resolve);
+    const route = new Route(this.nextRouteId++, options, resolve);
     this.pending.add(route);
     this.apply(options.kind, () => {
       this.pending.delete(route);
@@ -138,7 +141,7 @@ export class NavigatorState {
 
   /** The root route: the main page, under every other route for the whole run. */
   setRoot(options: RouteOptions): void {
-    this.routes = [new Route(options, () => {})];
+    this.routes = [new Route(this.nextRouteId++, options, () => {})];
     this.notify();
   }
 

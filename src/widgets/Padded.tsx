@@ -1,20 +1,20 @@
-// The padded-screen protocol shared by the six screens that keep the banner's strip free.
-import type { ReactNode } from 'react';
-import { getAdsPadding, getEventBus } from '../globals';
-import type { Subscription } from '../ui/EventBus';
-import type { State } from '../ui/State';
-
-/** Subscribes `state` to the bus: every event re-renders it while it is still shown. */
-export function subscribePadding<P>(state: State<P>): Subscription {
-  return getEventBus().on(() => {
-    if (state.mounted) state.setState();
-  });
-}
+// The padded page of the six screens that keep the banner's strip free: it follows the app's
+// bottom space itself, so a change of the strip re-renders only the box that holds it.
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { useBuildContext } from '../ui/BuildContext';
 
 /** The whole page above a free strip of `adsPadding` at the bottom edge. */
-export function PaddedPage({ children }: { children: ReactNode }): ReactNode {
+export function PaddedPage({
+  children,
+  className = 'padded-page',
+}: {
+  children: ReactNode;
+  className?: string;
+}): ReactNode {
+  const { adsPadding } = useBuildContext().app;
+  const padding = useSyncExternalStore(adsPadding.subscribe, adsPadding.getSnapshot, adsPadding.getSnapshot);
   return (
-    <div className="padded-page" style={{ paddingBottom: getAdsPadding() }}>
+    <div className={className} style={{ paddingBottom: padding }}>
       {children}
     </div>
   );

@@ -5,11 +5,13 @@ import { createFakeBack } from '../../platform/back/fake';
 import { createFakeAssets } from '../../platform/assets/fake';
 import type { BuildContext } from '../../ui/BuildContext';
 import type { State } from '../../ui/State';
+import { App } from '../../app/App';
 
-export function headlessContext(size = { width: 360, height: 640 }): BuildContext {
+/** A context over a page stack of its own and, unless one is given, a fresh app. */
+export function headlessContext(size = { width: 360, height: 640 }, app = new App()): BuildContext {
   const navigator = new NavigatorState(instantTransitions, createFakeBack());
   navigator.setRoot({ kind: 'page', build: () => null });
-  return { size, orientation: 'portrait', assets: createFakeAssets({}), navigator, route: null };
+  return { size, orientation: 'portrait', assets: createFakeAssets({}), navigator, app, route: null };
 }
 
 /** Sets the state up as if its view had been inserted. */
