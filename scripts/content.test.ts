@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import initSqlJs from 'sql.js';
 import { allTitles, StringData } from '../src/Utils/StringData';
 import { LESSON_POLICY } from './build-lessons.mjs';
+import { homeLessons, tenseLessons } from '../src/models/lessons';
+import { levels } from '../src/models/levels';
 
 const root = join(__dirname, '..');
 const asset = (path: string) => join(root, path);
@@ -36,9 +38,7 @@ describe('the question bank', () => {
 });
 
 describe('the level tests', () => {
-  const levels = ['LEVEL_1', 'LEVEL_2', 'LEVEL_3', 'TOEIC', 'TOEFL'];
-
-  it.each(levels)('%s has at least five well-formed tests', (level) => {
+  it.each(levels.map((l) => l.key))('%s has at least five well-formed tests', (level) => {
     const dir = asset(`assets/special/${level}`);
     const files = readdirSync(dir).filter((f) => f.endsWith('.json'));
     expect(files.length).toBeGreaterThanOrEqual(5);
@@ -62,41 +62,7 @@ describe('the level tests', () => {
   });
 });
 
-const lessonFiles = [
-  'question_words.html',
-  'question_tags.html',
-  'the_article.html',
-  'for_or_since.html',
-  'prepositions_of_place.html',
-  'prepositions_of_time.html',
-  'time.png',
-  'possessive_adjectives.html',
-  'personal_pronouns.html',
-  'possessive_pronouns.html',
-  'gerunds_and_infinitives.html',
-  'reflexive_pronouns.html',
-  'comparison.html',
-  'SoSuch.html',
-  'SomeAny.html',
-  'TooEnough.html',
-  'FewLittle.html',
-  'Much-or-Many.html',
-  'ALREADY_YET.html',
-  ...[
-    'present_simple',
-    'present_continuous',
-    'present_perfect',
-    'present_perfect_continuous',
-    'past_simple',
-    'past_continuous',
-    'past_perfect',
-    'past_perfect_continuous',
-    'future_simple',
-    'future_continuous',
-    'future_perfect',
-    'future_perfect_continuous',
-  ].map((t) => `${t}.html`),
-].map((f) => `assets/grammars/${f}`);
+const lessonFiles = [...homeLessons, ...tenseLessons].map((l) => l.assetPath).filter((path) => path !== '');
 
 const voidElements = new Set(['meta', 'br', 'hr', 'wbr', 'col', 'img', 'input', 'link', 'source']);
 

@@ -1,7 +1,7 @@
 // Entry point, application shell and main page.
 import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
-import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { CssBaseline, ThemeProvider } from '@mui/material';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Paper from '@mui/material/Paper';
@@ -30,19 +30,13 @@ import { PaddedPage } from './widgets/Padded';
 import type { AppLifecycleState } from './platform/lifecycle/definitions';
 import { harnessLaunch } from './platform/harness';
 import type { NavigatorState } from './ui/Navigator';
-import { HomeScreen, lessonViewer } from './Screens/HomeScreen';
+import { HomeScreen } from './Screens/HomeScreen';
+import { lessonViewer } from './Screens/lessonViewer';
 import { Deferred } from './ui/deferred';
 import { registerOfflineCopy } from './platform/offline/web';
 import { SnackBarView } from './widgets/SnackBar';
-
-export const theme = createTheme({
-  palette: {
-    primary: { main: '#2196F3' },
-    background: { default: '#FFFFFF', paper: '#FFFFFF' },
-    text: { primary: '#000000' },
-  },
-  typography: { fontFamily: '"Raleway", sans-serif' },
-});
+import { palette } from './ui/palette';
+import { PaletteVariables, theme } from './ui/theme';
 
 const PAGE_SWITCH_MS = 500;
 const BANNER_DELAY_MS = 2000;
@@ -77,6 +71,7 @@ export function MyApp(): ReactNode {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
+      <PaletteVariables />
       <AppShell home={() => <MyHomePage />} onStart={openHarnessScreen} />
     </ThemeProvider>
   );
@@ -232,7 +227,7 @@ export class _MyHomePageState extends State<MyHomePageProps> {
               onChange={(_event, index: number) => this.onItemTapped(index)}
               sx={{
                 height: Util.getCotainerHeigh(context),
-                '& .MuiBottomNavigationAction-root.Mui-selected': { color: '#2196F3' },
+                '& .MuiBottomNavigationAction-root.Mui-selected': { color: palette.primary },
                 '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
                   fontSize: labelSize,
                 },

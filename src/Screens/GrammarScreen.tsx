@@ -16,7 +16,7 @@ import { StringData } from '../Utils/StringData';
 import { Util } from '../Utils/Util';
 import { PaddedPage } from '../widgets/Padded';
 import { AppLoader } from '../widgets/ColorLoader4';
-import { backItem, GREEN, InnerBottomBar, titleItem } from '../widgets/InnerBottomBar';
+import { backItem, InnerBottomBar, titleItem } from '../widgets/InnerBottomBar';
 import {
   applyInterstitialRuleOnOpen,
   createInterstitialFor,
@@ -25,6 +25,7 @@ import {
   type InterstitialHost,
 } from './fullScreenAds';
 import { ListTestScreen } from './ListTestScreen';
+import { palette } from '../ui/palette';
 
 export interface GrammarScreenProps {
   grammar: Grammar;
@@ -124,7 +125,11 @@ export class _GrammarScreen extends State<GrammarScreenProps> implements Interst
                 aria-label="Tests"
                 size={Util.isPhone(context) ? 'small' : 'large'}
                 onClick={openTests}
-                sx={{ background: GREEN, color: '#fff', '&:hover': { background: '#43A047' } }}
+                sx={{
+                  background: palette.green,
+                  color: palette.white,
+                  '&:hover': { background: palette.greenDark },
+                }}
               >
                 <ModeEditIcon />
               </Fab>

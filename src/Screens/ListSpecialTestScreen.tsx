@@ -1,13 +1,12 @@
 // The level test list: the level's test files in the order of the asset listing, numbered
 // from 1, each with its saved score.
 import type { ReactNode } from 'react';
-import { State } from '../ui/State';
 import { stateful } from '../ui/stateful';
 import type { BuildContext } from '../ui/BuildContext';
-import { closeRoute, pushPage } from '../ui/dialogs';
+import { closeRoute } from '../ui/dialogs';
 import { Util } from '../Utils/Util';
 import { backItem, titleItem } from '../widgets/InnerBottomBar';
-import { TestCard, TestListPage } from '../widgets/TestList';
+import { TestCard, TestListPage, TestListState } from '../widgets/TestList';
 import { DoTestSpecial } from './DoTestSpecial';
 
 export interface ListSpecialTestScreenProps {
@@ -15,10 +14,11 @@ export interface ListSpecialTestScreenProps {
   levelTitle: string;
 }
 
-export class _ListSpecialTestScreen extends State<ListSpecialTestScreenProps> {
+type SavedScores = Record<string, string> | null;
+
+export class _ListSpecialTestScreen extends TestListState<ListSpecialTestScreenProps, SavedScores> {
   levelKey: string;
   levelTitle: string;
-  scores: Record<string, string> | null = null;
 
   constructor(props: ListSpecialTestScreenProps) {
     super(props);
@@ -26,25 +26,12 @@ export class _ListSpecialTestScreen extends State<ListSpecialTestScreenProps> {
     this.levelTitle = props.levelTitle;
   }
 
-  initState(): void {
-    this.loadScores();
+  protected readScores(): Promise<SavedScores> {
+    return Util.getListSpecialScores();
   }
 
-  private loadScores(): void {
-    Util.getListSpecialScores().then(
-      (scores) => {
-        if (!this.mounted) return;
-        this.setState(() => {
-          this.scores = scores;
-        });
-      },
-      () => undefined,
-    );
-  }
-
-  private async openTest(path: string): Promise<void> {
-    const result = await pushPage(this.context, () => <DoTestSpecial testPath={path} />);
-    if (result === true && this.mounted) this.loadScores();
+  protected runner(path: string): ReactNode {
+    return <DoTestSpecial testPath={path} />;
   }
 
   private readonly close = (): void => closeRoute(this.context, true);

@@ -1,42 +1,32 @@
 // The topic test list: one card per quiz of the topic, with its saved score.
 import type { ReactNode } from 'react';
-import { State } from '../ui/State';
 import { stateful } from '../ui/stateful';
 import type { BuildContext } from '../ui/BuildContext';
-import { closeRoute, pushPage } from '../ui/dialogs';
+import { closeRoute } from '../ui/dialogs';
 import { MyDB } from '../models/MyDB';
 import type { Score } from '../models/Score';
 import { backItem, titleItem } from '../widgets/InnerBottomBar';
-import { TestCard, TestListPage } from '../widgets/TestList';
+import { TestCard, TestListPage, TestListState } from '../widgets/TestList';
 import { DoTest } from './DoTest';
 
 export interface ListTestScreenProps {
   categoryName: string;
 }
 
-export class _ListTestScreen extends State<ListTestScreenProps> {
+export class _ListTestScreen extends TestListState<ListTestScreenProps, Map<string, Score>> {
   categoryName: string;
-  scores: Map<string, Score> | null = null;
 
   constructor(props: ListTestScreenProps) {
     super(props);
     this.categoryName = props.categoryName;
   }
 
-  initState(): void {
-    this.loadScores();
+  protected readScores(): Promise<Map<string, Score>> {
+    return new MyDB().getScorefCategory(this.categoryName);
   }
 
-  private loadScores(): void {
-    new MyDB().getScorefCategory(this.categoryName).then(
-      (scores) => {
-        if (!this.mounted) return;
-        this.setState(() => {
-          this.scores = scores;
-        });
-      },
-      () => undefined,
-    );
+  protected runner(quiz: string): ReactNode {
+    return <DoTest quizName={quiz} />;
   }
 
   /** The saved score of a quiz: "" for none and for a quiz never finished ("0"). */
@@ -44,11 +34,6 @@ export class _ListTestScreen extends State<ListTestScreenProps> {
     const score = this.scores?.get(quiz)?.stringscore;
     if (score === undefined || score === '0') return '';
     return score;
-  }
-
-  private async openTest(quiz: string): Promise<void> {
-    const result = await pushPage(this.context, () => <DoTest quizName={quiz} />);
-    if (result === true && this.mounted) this.loadScores();
   }
 
   build(context: BuildContext): ReactNode {

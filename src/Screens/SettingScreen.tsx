@@ -14,6 +14,7 @@ import { platform } from '../platform/registry';
 import { androidStoreLink, iosStoreLink } from '../platform/system/storeLinks';
 import { Util } from '../Utils/Util';
 import { DialogButton } from '../widgets/NoticeCard';
+import { palette } from '../ui/palette';
 
 const SHARE_TEXT = 'Great app for learn english:  ';
 const SHARE_SUBJECT = 'Great app for learn english!';
@@ -140,8 +141,8 @@ export class _SettingScreen extends State<Record<never, never>> {
       <ListItemButton className="setting-row" onClick={onTap} sx={{ gap: 2 }} aria-label={title}>
         <Icon sx={{ fontSize: Util.getIconSize(context) }} />
         <span style={{ display: 'flex', flexDirection: 'column' }}>
-          <span style={{ color: '#2196F3', fontWeight: 700, fontSize: textSize }}>{title}</span>
-          <span style={{ color: '#000000', fontSize: textSize }}>{subtitle}</span>
+          <span style={{ color: palette.primary, fontWeight: 700, fontSize: textSize }}>{title}</span>
+          <span style={{ color: palette.black, fontSize: textSize }}>{subtitle}</span>
         </span>
       </ListItemButton>
     );
@@ -149,7 +150,7 @@ export class _SettingScreen extends State<Record<never, never>> {
 
   build(context: BuildContext): ReactNode {
     const ios = platform.os.isIOS();
-    const divider = <div className="setting-divider" style={{ height: 1, background: '#2196F3' }} />;
+    const divider = <div className="setting-divider" style={{ height: 1, background: palette.primary }} />;
     return (
       <div className="page setting-page" style={{ padding: 10, display: 'flex', flexDirection: 'column' }}>
         <div className="setting-list" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>

@@ -7,17 +7,11 @@ import { stateful } from '../ui/stateful';
 import type { BuildContext } from '../ui/BuildContext';
 import { Hero } from '../ui/Hero';
 import { pushPage } from '../ui/dialogs';
+import { levels } from '../models/levels';
 import { Util } from '../Utils/Util';
 import { FutureBuilder } from '../widgets/FutureBuilder';
 import { ListSpecialTestScreen } from './ListSpecialTestScreen';
-
-export const levels: readonly { key: string; title: string; subtitle: string }[] = [
-  { key: 'LEVEL_1', title: 'Level A', subtitle: 'Low intermediate level of English' },
-  { key: 'LEVEL_2', title: 'Level B', subtitle: 'High intermediate level of English' },
-  { key: 'LEVEL_3', title: 'Level C', subtitle: 'Advanced level of English' },
-  { key: 'TOEIC', title: 'TOEIC', subtitle: 'Test of English for International Communication' },
-  { key: 'TOEFL', title: 'TOEFL', subtitle: 'Test of English as a Foreign Language' },
-];
+import { palette } from '../ui/palette';
 
 /** A level shows its progress unless it has none or it cannot be told. */
 export function showsPercent(answer: string | undefined): boolean {
@@ -47,14 +41,16 @@ export class _SpecialScreen extends State<Record<never, never>> {
               <Card sx={{ margin: '4px 0' }} className="level-card" data-level={key}>
                 <ListItemButton onClick={() => void this.openLevel(key, title)} sx={{ gap: 2 }}>
                   <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-                    <span style={{ color: '#2196F3', fontWeight: 700, fontSize: textSize }}>{title}</span>
+                    <span style={{ color: palette.primary, fontWeight: 700, fontSize: textSize }}>
+                      {title}
+                    </span>
                     <span style={{ fontSize: textSize }}>{subtitle}</span>
                   </span>
                   <FutureBuilder
                     future={Util.getPercentSpecial(context, key)}
                     builder={({ data }) =>
                       showsPercent(data) ? (
-                        <span className="level-percent" style={{ color: '#F44336', fontWeight: 700 }}>
+                        <span className="level-percent" style={{ color: palette.red, fontWeight: 700 }}>
                           {data}
                         </span>
                       ) : (

@@ -3,34 +3,16 @@ import type { ReactNode } from 'react';
 import { stateful, withStatics } from '../ui/stateful';
 import { State } from '../ui/State';
 import type { BuildContext } from '../ui/BuildContext';
-import { Grammar } from '../models/Grammar';
-import { StringData } from '../Utils/StringData';
+import type { Grammar } from '../models/Grammar';
+import { grammarOf, tenseLessons, tileSizeOf } from '../models/lessons';
 import { Util } from '../Utils/Util';
 import { StaggeredGrid, type TileSize } from '../widgets/StaggeredGrid';
-import { ProgressTileState } from './HomeScreen';
+import { ProgressTileState } from '../widgets/LessonTile';
+import { openLessonViewer } from './lessonViewer';
 
-const tenses: readonly [string, string][] = [
-  [StringData.present_simple, 'present_simple'],
-  [StringData.present_continuous, 'present_continuous'],
-  [StringData.present_perfect, 'present_perfect'],
-  [StringData.present_perfect_continuous, 'present_perfect_continuous'],
-  [StringData.past_simple, 'past_simple'],
-  [StringData.past_continuous, 'past_continuous'],
-  [StringData.past_perfect, 'past_perfect'],
-  [StringData.past_perfect_continuous, 'past_perfect_continuous'],
-  [StringData.future_simple, 'future_simple'],
-  [StringData.future_continuous, 'future_continuous'],
-  [StringData.future_perfect, 'future_perfect'],
-  [StringData.future_perfect_continuous, 'future_perfect_continuous'],
-];
-
-/** The twelve tense records, green and light blue in turn; immutable, so every grid shares them. */
-const listTenses: readonly Grammar[] = Object.freeze(
-  tenses.map(
-    ([title, file], i) =>
-      new Grammar(title, `assets/grammars/${file}.html`, i % 2 === 0 ? 0xff4caf50 : 0xff03a9f4),
-  ),
-);
+/** The twelve tense records; immutable, so every rendering shares them. */
+const listTenses: readonly Grammar[] = Object.freeze(tenseLessons.map(grammarOf));
+const sizes: readonly TileSize[] = Object.freeze(tenseLessons.map(tileSizeOf));
 
 export interface GridItemProps {
   grammar: Grammar;
@@ -40,6 +22,10 @@ export class _GridItem extends ProgressTileState<GridItemProps> {
   build(context: BuildContext): ReactNode {
     return this.buildTile(context, Util.getIconSize(context));
   }
+
+  protected pushLesson(): Promise<unknown> {
+    return openLessonViewer(this.context, this.grammar, () => this.mounted);
+  }
 }
 
 export const GridItem = stateful<GridItemProps>((p) => new _GridItem(p), 'GridItem');
@@ -47,7 +33,6 @@ export const GridItem = stateful<GridItemProps>((p) => new _GridItem(p), 'GridIt
 export class _TensesScreen extends State<Record<never, never>> {
   build(): ReactNode {
     const list = TensesScreen._listTenses;
-    const sizes: TileSize[] = list.map((_, i) => ({ columns: 2, rows: i % 2 === 0 ? 2 : 1 }));
     return (
       <div className="page tenses-page">
         <StaggeredGrid columnCount={4} sizes={sizes} label="Tenses">

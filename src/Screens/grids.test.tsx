@@ -5,6 +5,7 @@ import { HomeScreen, _GrammarLesson } from './HomeScreen';
 import { TensesScreen } from './TensesScreen';
 import { _GrammarScreen, htmlDataUrl } from './GrammarScreen';
 import { Grammar } from '../models/Grammar';
+import { tenseLessons, tileSizeOf } from '../models/lessons';
 import { bindStore, fixtureDatabase } from '../models/testing/store';
 import { bindPlatform } from '../platform/registry';
 import { createFakeAssets } from '../platform/assets/fake';
@@ -54,7 +55,7 @@ describe('staggered grid placement', () => {
   });
 
   it('interlocks the 12 tense tiles in 9 full rows', () => {
-    const sizes = TensesScreen._listTenses.map((_, i) => ({ columns: 2, rows: i % 2 === 0 ? 2 : 1 }));
+    const sizes = tenseLessons.map(tileSizeOf);
     expect(cells(4, sizes)).toEqual([
       'rows 1-2, columns 1-2',
       'rows 1-1, columns 3-4',

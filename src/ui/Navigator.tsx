@@ -13,6 +13,7 @@ import { flushSync } from 'react-dom';
 import type { ViewTransitions } from '../platform/transitions/definitions';
 import type { SystemBack } from '../platform/back/definitions';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { palette } from './palette';
 
 export type RouteKind = 'page' | 'dialog';
 
@@ -215,8 +216,6 @@ export function PopScope({ onBack }: { onBack: () => void }): null {
   return null;
 }
 
-const DISMISS_BARRIER = 'rgba(33, 150, 243, 0.2)';
-
 const RouteLayer = memo(function RouteLayer({
   route,
   index,
@@ -255,7 +254,7 @@ const RouteLayer = memo(function RouteLayer({
         role="button"
         aria-label="Dismiss"
         tabIndex={-1}
-        style={{ background: DISMISS_BARRIER }}
+        style={{ background: palette.barrier }}
         onClick={() => {
           if (route.barrierDismissible) navigator.removeRoute(route);
         }}

@@ -4,6 +4,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import BlurOn from '@mui/icons-material/BlurOn';
 import { State } from '../ui/State';
 import { stateful } from '../ui/stateful';
+import { palette } from '../ui/palette';
 
 export enum DotType {
   diamond = 'DotType.diamond',
@@ -113,9 +114,9 @@ export function AppLoader({ duration }: { duration: number }): ReactNode {
   return (
     <div className="loader-box">
       <ColorLoader4
-        dotOneColor="#536DFE"
-        dotTwoColor="#4CAF50"
-        dotThreeColor="#F44336"
+        dotOneColor={palette.indigoAccent}
+        dotTwoColor={palette.green}
+        dotThreeColor={palette.red}
         duration={duration}
         dotType={DotType.diamond}
         dotIcon={BlurOn}

@@ -9,9 +9,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { Hero } from '../ui/Hero';
 import type { BuildContext } from '../ui/BuildContext';
 import { Util } from '../Utils/Util';
-
-export const GREEN = '#4CAF50';
-export const BLUE = '#2196F3';
+import { palette } from '../ui/palette';
 
 export interface BarItem {
   icon: ReactNode;
@@ -45,7 +43,7 @@ export function InnerBottomBar({
             height: 'auto',
             minHeight: 56,
             '& .MuiBottomNavigationAction-root': { minWidth: 0, padding: '6px 4px', maxWidth: 'none' },
-            '& .MuiBottomNavigationAction-root.Mui-selected': { color: GREEN },
+            '& .MuiBottomNavigationAction-root.Mui-selected': { color: palette.green },
             '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
               fontSize: 'inherit',
               opacity: 1,
@@ -87,9 +85,9 @@ export function BarLabel({
 /** The "Back" item that every inner page's bar starts with. */
 export function backItem(context: BuildContext, onTap: () => void): BarItem {
   return {
-    icon: <ArrowBackIcon sx={{ color: GREEN, fontSize: Util.getIconSize(context) }} />,
+    icon: <ArrowBackIcon sx={{ color: palette.green, fontSize: Util.getIconSize(context) }} />,
     label: (
-      <BarLabel color={BLUE} size={Util.getTextSize(context)}>
+      <BarLabel color={palette.primary} size={Util.getTextSize(context)}>
         Back
       </BarLabel>
     ),
@@ -108,7 +106,7 @@ export function titleItem(
   options: { heroTag?: string; iconSize?: number } = {},
 ): BarItem {
   const label = (
-    <BarLabel color={GREEN} size={Util.getTextSize(context)}>
+    <BarLabel color={palette.green} size={Util.getTextSize(context)}>
       {title}
     </BarLabel>
   );

@@ -1,12 +1,16 @@
-// The coloured tile of a lesson or tense, with its progress badge.
+// The coloured tile of a lesson or tense, with its progress badge, and the state that both grids'
+// tiles share: the progress asked at set-up and again when the lesson closes with true.
 import type { ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import LibraryBooksIcon from '@mui/icons-material/LibraryBooks';
 import { Hero } from '../ui/Hero';
 import { argbToCss, type Grammar } from '../models/Grammar';
+import { MyDB } from '../models/MyDB';
+import { State } from '../ui/State';
 import { Util } from '../Utils/Util';
 import type { BuildContext } from '../ui/BuildContext';
+import { palette } from '../ui/palette';
 
 /** No progress: no answer yet, or exactly "", "0", "0.0" or "NaN". */
 export function hasProgress(percent: string | undefined | null): boolean {
@@ -23,7 +27,7 @@ export function ProgressBadge({
   bookIconSize: number;
 }): ReactNode {
   if (!hasProgress(percent)) {
-    return <LibraryBooksIcon className="badge-book" sx={{ color: '#FFFFFF', fontSize: bookIconSize }} />;
+    return <LibraryBooksIcon className="badge-book" sx={{ color: palette.white, fontSize: bookIconSize }} />;
   }
   const radius = Util.getCircleSize(context);
   return (
@@ -33,8 +37,8 @@ export function ProgressBadge({
         width: radius * 2,
         height: radius * 2,
         borderRadius: '50%',
-        background: '#FFFFFF',
-        color: '#F44336',
+        background: palette.white,
+        color: palette.red,
         fontWeight: 700,
         fontSize: Util.getCircleTextSize(context),
         display: 'flex',
@@ -77,7 +81,7 @@ export function LessonTile({
             <div style={{ height: 10 }} />
             <span
               style={{
-                color: '#FFFFFF',
+                color: palette.white,
                 fontWeight: 700,
                 fontSize: Util.getTextSize(context),
                 textAlign: 'center',
@@ -90,4 +94,53 @@ export function LessonTile({
       </Card>
     </Hero>
   );
+}
+
+/** A lesson tile's progress: asked at set-up and again when its lesson closes with true. */
+export abstract class ProgressTileState<P extends { grammar: Grammar }> extends State<P> {
+  grammar: Grammar;
+  percent = '';
+  /** Whether an answer has arrived; the badge settles then. */
+  settled = false;
+
+  constructor(props: P) {
+    super(props);
+    this.grammar = props.grammar;
+  }
+
+  /** Opens the tile's lesson and resolves with the result it closes with. */
+  protected abstract pushLesson(): Promise<unknown>;
+
+  initState(): void {
+    this.requestPercent();
+  }
+
+  requestPercent(): void {
+    void new MyDB().getPercent(this.grammar.title).then((percent) => {
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.percent = percent;
+        this.settled = true;
+      });
+    });
+  }
+
+  async openLesson(): Promise<void> {
+    const result = await this.pushLesson();
+    if (result === true && this.mounted) this.requestPercent();
+  }
+
+  /** The coloured tile; only the book icon's size differs between the two grids. */
+  buildTile(context: BuildContext, bookIconSize: number): ReactNode {
+    return (
+      <LessonTile
+        context={context}
+        grammar={this.grammar}
+        percent={this.percent}
+        settled={this.settled}
+        bookIconSize={bookIconSize}
+        onTap={() => void this.openLesson()}
+      />
+    );
+  }
 }

@@ -2,6 +2,7 @@
 // up to three blue buttons, each gap belonging to the button on its right.
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
+import { palette } from '../ui/palette';
 
 /** A label or text counts as set when it has a value and is not "" (blanks are set). */
 export const isSet = (text: string | undefined | null): text is string =>
@@ -25,7 +26,7 @@ export function DialogButton({ label, onTap }: { label: string; onTap: () => voi
     <Button
       variant="contained"
       onClick={onTap}
-      sx={{ background: '#2196F3', color: '#FFFFFF', textTransform: 'none', whiteSpace: 'pre' }}
+      sx={{ background: palette.primary, color: palette.white, textTransform: 'none', whiteSpace: 'pre' }}
     >
       {label}
     </Button>

@@ -5,6 +5,7 @@ import Card from '@mui/material/Card';
 import Radio from '@mui/material/Radio';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
+import { palette } from '../ui/palette';
 
 export interface QuestionCardProps {
   /** 0-based position in the test. */
@@ -42,11 +43,11 @@ export const QuestionCard = memo(function QuestionCard({
         <div role="radiogroup" aria-label={`Question ${index + 1}`} style={{ alignSelf: 'stretch' }}>
           {options.map((option, i) => {
             const isRight = submitted && option === correct;
-            const color = isRight ? '#4CAF50' : option === picked ? '#448AFF' : '#000000';
+            const color = isRight ? palette.green : option === picked ? palette.blueAccent : palette.black;
             const mark = isRight ? (
-              <CheckIcon sx={{ color: '#4CAF50' }} data-mark="right" />
+              <CheckIcon sx={{ color: palette.green }} data-mark="right" />
             ) : submitted && option === picked && picked !== correct ? (
-              <CloseIcon sx={{ color: '#F44336' }} data-mark="wrong" />
+              <CloseIcon sx={{ color: palette.red }} data-mark="wrong" />
             ) : (
               <span style={{ width: 0, height: 0 }} />
             );

@@ -4,6 +4,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import TimerIcon from '@mui/icons-material/Timer';
 import ScoreIcon from '@mui/icons-material/Score';
 import { roundHalfAwayFromZero } from '../Utils/numbers';
+import { palette } from '../ui/palette';
 
 /** A double as its shortest round-trip text, with ".0" for a whole number (42.857142857142854, 100.0). */
 export function doubleToString(value: number): string {
@@ -58,15 +59,15 @@ export function ResultDialog({ answered, total, correct, time }: ResultValues): 
       className="result-dialog"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
     >
-      <Row icon={<CheckIcon sx={{ color: '#448AFF' }} />}>
+      <Row icon={<CheckIcon sx={{ color: palette.blueAccent }} />}>
         {`Answer: ${answered}/ ${total}   ${answeredPercent(answered, total)}%`}
       </Row>
-      <Row icon={<CheckIcon sx={{ color: '#4CAF50' }} />}>
+      <Row icon={<CheckIcon sx={{ color: palette.green }} />}>
         {`Correct: ${correct}/ ${answered}   ${correctPercent(correct, answered)}%`}
       </Row>
-      <Row icon={<TimerIcon sx={{ color: '#FF5252' }} />}>{`Time: ${time}`}</Row>
-      <div style={{ alignSelf: 'stretch', height: 2, background: '#F44336' }} />
-      <Row icon={<ScoreIcon sx={{ color: '#4CAF50' }} />}>{`Total score: ${correct}/ ${total}`}</Row>
+      <Row icon={<TimerIcon sx={{ color: palette.redAccent }} />}>{`Time: ${time}`}</Row>
+      <div style={{ alignSelf: 'stretch', height: 2, background: palette.red }} />
+      <Row icon={<ScoreIcon sx={{ color: palette.green }} />}>{`Total score: ${correct}/ ${total}`}</Row>
     </div>
   );
 }

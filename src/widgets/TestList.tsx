@@ -1,9 +1,12 @@
-// The page of both test lists: the padded page, a list of test cards that shows the loader until
-// it has entries, and the inner bar.
+// What both test lists share: the state that loads the saved scores and opens a runner, and the
+// page: the padded page, a list of test cards that shows the loader until it has entries, and
+// the inner bar.
 import type { ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import ListItemButton from '@mui/material/ListItemButton';
 import type { BuildContext } from '../ui/BuildContext';
+import { State } from '../ui/State';
+import { pushPage } from '../ui/dialogs';
 import { Hero } from '../ui/Hero';
 import { PopScope } from '../ui/Navigator';
 import { Util } from '../Utils/Util';
@@ -11,6 +14,40 @@ import { PaddedPage } from './Padded';
 import { AppLoader } from './ColorLoader4';
 import { FutureBuilder } from './FutureBuilder';
 import { InnerBottomBar, type BarItem } from './InnerBottomBar';
+import { palette } from '../ui/palette';
+
+/**
+ * A test list's state: the saved scores, read at set-up and again whenever a runner that it
+ * opened closes with true; a late answer is dropped and a failed read keeps the scores shown.
+ */
+export abstract class TestListState<P, Scores> extends State<P> {
+  scores: Scores | null = null;
+
+  protected abstract readScores(): Promise<Scores>;
+  /** The runner of one entry of the list. */
+  protected abstract runner(entry: string): ReactNode;
+
+  initState(): void {
+    this.loadScores();
+  }
+
+  protected loadScores(): void {
+    this.readScores().then(
+      (scores) => {
+        if (!this.mounted) return;
+        this.setState(() => {
+          this.scores = scores;
+        });
+      },
+      () => undefined,
+    );
+  }
+
+  protected async openTest(entry: string): Promise<void> {
+    const result = await pushPage(this.context, () => this.runner(entry));
+    if (result === true && this.mounted) this.loadScores();
+  }
+}
 
 /** One test: its title and, when there is one, its saved score; it flies into the runner. */
 export function TestCard({
@@ -31,11 +68,18 @@ export function TestCard({
     <Hero tag={heroTag}>
       <Card sx={{ margin: '4px 0' }} className="test-card">
         <ListItemButton onClick={onTap} sx={{ gap: 2 }}>
-          <span style={{ flex: 1, color: '#448AFF', fontWeight: 400, fontSize: Util.getTextSize(context) }}>
+          <span
+            style={{
+              flex: 1,
+              color: palette.blueAccent,
+              fontWeight: 400,
+              fontSize: Util.getTextSize(context),
+            }}
+          >
             {title}
           </span>
           {score !== undefined ? (
-            <span className="test-score" style={{ color: '#FF6E40', fontWeight: 700 }}>
+            <span className="test-score" style={{ color: palette.deepOrangeAccent, fontWeight: 700 }}>
               {score}
             </span>
           ) : (

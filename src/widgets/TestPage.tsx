@@ -12,7 +12,8 @@ import { PopScope } from '../ui/Navigator';
 import { Util } from '../Utils/Util';
 import { PaddedPage } from './Padded';
 import { WindowedList } from './WindowedList';
-import { backItem, BarLabel, BLUE, GREEN, InnerBottomBar } from './InnerBottomBar';
+import { backItem, BarLabel, InnerBottomBar } from './InnerBottomBar';
+import { palette } from '../ui/palette';
 
 export interface TestPageProps {
   context: BuildContext;
@@ -41,7 +42,7 @@ export function TestPage(props: TestPageProps): ReactNode {
         aria-label="Submit"
         size={phone ? 'small' : 'large'}
         onClick={props.onSubmit}
-        sx={{ background: GREEN, color: '#fff', '&:hover': { background: '#43A047' } }}
+        sx={{ background: palette.green, color: palette.white, '&:hover': { background: palette.greenDark } }}
       >
         <DoneIcon />
       </Fab>
@@ -54,15 +55,15 @@ export function TestPage(props: TestPageProps): ReactNode {
     >
       <ValueListenableBuilder
         notifier={props.time}
-        builder={(time) => <BarLabel color="#F44336" size={textSize}>{`Time: ${time}`}</BarLabel>}
+        builder={(time) => <BarLabel color={palette.red} size={textSize}>{`Time: ${time}`}</BarLabel>}
       />
       <BarLabel
-        color={GREEN}
+        color={palette.green}
         size={textSize}
       >{`Answer: ${props.answeredCount}/ ${props.questionCount}`}</BarLabel>
       {props.correctCount !== null && (
         <BarLabel
-          color={GREEN}
+          color={palette.green}
           size={textSize}
         >{`Correct: ${props.correctCount}/ ${props.answeredCount}`}</BarLabel>
       )}
@@ -92,9 +93,9 @@ export function TestPage(props: TestPageProps): ReactNode {
           items={[
             backItem(context, props.onBack),
             {
-              icon: <RefreshIcon sx={{ color: GREEN, fontSize: iconSize }} />,
+              icon: <RefreshIcon sx={{ color: palette.green, fontSize: iconSize }} />,
               label: (
-                <BarLabel color={BLUE} size={textSize}>
+                <BarLabel color={palette.primary} size={textSize}>
                   Try again
                 </BarLabel>
               ),
