@@ -3,6 +3,72 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The layers of src/, lowest first, each with the folders it may import from. Dependencies point
+// one way: nothing imports a folder above it, and only the entry point (main.tsx, harness.tsx)
+// sees everything.
+const layers = {
+  platform: [],
+  models: ['platform'],
+  app: ['platform', 'models'],
+  ui: ['platform', 'app'],
+  Utils: ['platform', 'models', 'app', 'ui'],
+  widgets: ['platform', 'models', 'app', 'ui', 'Utils'],
+  ads: ['platform', 'models', 'app', 'ui', 'Utils'],
+  online: ['platform', 'models', 'app', 'ui', 'Utils', 'widgets'],
+  runners: ['platform', 'models', 'app', 'ui', 'Utils', 'widgets', 'ads'],
+  Screens: ['platform', 'models', 'app', 'ui', 'Utils', 'widgets', 'ads', 'online', 'runners'],
+};
+const folders = [...Object.keys(layers), 'testing'];
+const tests = ['src/**/*.test.{ts,tsx}', 'src/testing/**'];
+
+// An import source that reaches folder `name` of src/ from a file `depth` folders below src/.
+const into = (depth, names) => `^(\\.\\./){${depth}}(${names.join('|')})(/|$)`;
+const entryPoint = (depth) => `^(\\.\\./){${depth}}(main|harness|index)$`;
+
+function layerRules(folder, allowed, depth, { forTests }) {
+  const banned = folders.filter(
+    (f) => f !== folder && !allowed.includes(f) && !(forTests && f === 'testing'),
+  );
+  const patterns = [{ regex: entryPoint(depth), message: 'Only the entry point imports the entry point.' }];
+  if (banned.length > 0) {
+    patterns.push({
+      regex: into(depth, banned),
+      message: `${folder}/ may import only from ${allowed.join(', ') || 'itself'}${forTests ? ' and testing' : ''}.`,
+    });
+  }
+  return { 'no-restricted-imports': ['error', { patterns }] };
+}
+
+// The device services' implementations are chosen by the binding code alone.
+const platformImplementation = {
+  regex: '(^|/)platform/([^/]+/)?(web|fake|node|native|memory|simulated|sqljs|rest)$',
+  message: 'Use the bound service (platform/registry); only the binding code picks an implementation.',
+};
+
+const browserGlobals = ['window', 'document', 'navigator', 'localStorage', 'fetch'].map((name) => ({
+  name,
+  message: `"${name}" belongs to a device service in src/platform.`,
+}));
+
+function layerConfigs() {
+  const configs = [];
+  for (const [folder, allowed] of Object.entries(layers)) {
+    // platform/ holds files one and two folders below src/ (platform/web.ts, platform/ads/web.ts).
+    const depths = folder === 'platform' ? [1, 2] : [1];
+    for (const depth of depths) {
+      const files = depth === 1 ? [`src/${folder}/*.{ts,tsx}`] : [`src/${folder}/*/**/*.{ts,tsx}`];
+      const app = layerRules(folder, allowed, depth, { forTests: false });
+      if (folder !== 'platform') app['no-restricted-imports'][1].patterns.push(platformImplementation);
+      configs.push({ files, ignores: tests, rules: app });
+      configs.push({
+        files: files.map((f) => f.replace('*.{ts,tsx}', '*.test.{ts,tsx}')),
+        rules: layerRules(folder, allowed, depth, { forTests: true }),
+      });
+    }
+  }
+  return configs;
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-harness', 'node_modules', 'assets', 'content', 'android', 'ios'] },
   js.configs.recommended,
@@ -30,6 +96,17 @@ export default tseslint.config(
   {
     files: ['src/platform/settings.ts'],
     rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    // The browser is reached through the device services only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', ...tests],
+    rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
+  },
+  ...layerConfigs(),
+  {
+    files: ['src/harness.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformImplementation] }] },
   },
   {
     files: ['scripts/**/*.{js,mjs,ts}', 'e2e/**/*.mjs', '*.config.{js,ts}'],

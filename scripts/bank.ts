@@ -2,7 +2,7 @@
 // question, compiled into the SQLite database that the app installs.
 import { parse } from 'yaml';
 import type { SqlJsStatic } from 'sql.js';
-import { allTitles, StringData } from '../src/Utils/StringData';
+import { allTitles, StringData } from '../src/models/StringData';
 
 export interface SourceFile {
   name: string;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import initSqlJs from 'sql.js';
-import { allTitles, StringData } from '../src/Utils/StringData';
+import { allTitles, StringData } from '../src/models/StringData';
 import { LESSON_POLICY } from './build-lessons.mjs';
 import { homeLessons, tenseLessons } from '../src/models/lessons';
 import { levels } from '../src/models/levels';

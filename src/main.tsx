@@ -1,4 +1,4 @@
-// Entry point, application shell and main page.
+// Entry point, application shell and main page: the pager of the four pages under the main bar.
 import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
@@ -13,7 +13,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import './fonts.css';
 import 'swiper/css';
 import './styles.css';
-import { bindWebPlatform, browserStorage } from './platform/web';
+import { bindWebPlatform, browserStorage, rootElement } from './platform/web';
 import { runsInPhoneShell } from './platform/shell';
 import { platform } from './platform/registry';
 import { AppShell } from './ui/AppShell';
@@ -23,13 +23,12 @@ import type { BuildContext } from './ui/BuildContext';
 import { PageController } from './ui/PageController';
 import { Util } from './Utils/Util';
 import { MyDB } from './models/MyDB';
-import type { AdEvent, BannerAd } from './platform/ads/definitions';
-import { initializeAds } from './Screens/fullScreenAds';
-import { subscribeOnlineNodes } from './Screens/onlineNodes';
+import type { BannerAd } from './platform/ads/definitions';
+import { MainBanner } from './ads/MainBanner';
+import { subscribeOnlineNodes } from './online/onlineNodes';
 import { PaddedPage } from './widgets/Padded';
 import type { AppLifecycleState } from './platform/lifecycle/definitions';
-import { harnessLaunch } from './platform/harness';
-import type { NavigatorState } from './ui/Navigator';
+import { openHarnessScreen, prepareHarnessStart } from './harness';
 import { HomeScreen } from './Screens/HomeScreen';
 import { lessonViewer } from './Screens/lessonViewer';
 import { Deferred } from './ui/deferred';
@@ -39,7 +38,6 @@ import { palette } from './ui/palette';
 import { PaletteVariables, theme } from './ui/theme';
 
 const PAGE_SWITCH_MS = 500;
-const BANNER_DELAY_MS = 2000;
 
 // The first frame needs only the lesson grid: the other pages come as their own chunks.
 const tensesPage = new Deferred(() => import('./Screens/TensesScreen'));
@@ -50,20 +48,6 @@ const laterParts: readonly Deferred<unknown>[] = [tensesPage, specialPage, setti
 /** Fetches the parts left out of the first screen, all at once, while it is being drawn. */
 function loadLaterParts(): void {
   for (const part of laterParts) part.load().catch(() => {});
-}
-
-/** The screen the harness build opens at start, fetched before the app starts so that it is
- *  pushed at once, as before any online event. */
-let harnessList: typeof import('./Screens/ListTestScreen') | null = null;
-
-/** The harness build can open a screen over the main page at start (for end-to-end tests). */
-function openHarnessScreen(navigator: NavigatorState): void {
-  if (!__HARNESS__ || !harnessList) return;
-  const { open, topic } = harnessLaunch();
-  const { ListTestScreen } = harnessList;
-  if (open === 'tests' && topic !== null) {
-    void navigator.push({ kind: 'page', build: () => <ListTestScreen categoryName={topic} /> });
-  }
 }
 
 /** The application shell: theme, fonts and the page stack whose root is the main page. */
@@ -90,10 +74,15 @@ export class _MyHomePageState extends State<MyHomePageProps> {
   currentIndex = 0;
   pageController: PageController | null = null;
   homeScreen: ReactNode = null;
-  bannerAd: BannerAd | null = null;
+  /** The app's one banner and its life. */
+  readonly banner = new MainBanner(this);
   private stopObservingLifecycle: (() => void) | null = null;
   private readonly stopWaitingForPages: (() => void)[] = [];
-  private readonly bannerTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  /** The current banner, absent until the first one is made and after each pause. */
+  get bannerAd(): BannerAd | null {
+    return this.banner.bannerAd;
+  }
 
   initState(): void {
     // 1. Observe the application lifecycle.
@@ -106,10 +95,9 @@ export class _MyHomePageState extends State<MyHomePageProps> {
     this.homeScreen = <HomeScreen onTensesTap={this.onTensesTap} />;
     // 4. The online nodes; their dialogs open from this page.
     subscribeOnlineNodes(() => this.context);
-    // 5. and 6. The ads SDK, and the first banner two seconds later.
-    initializeAds(this.context.app);
-    this.later(() => this.loadBannerAfterStart());
-    // The page's padding box follows the reserved bottom space itself.
+    // 5. and 6. The ads SDK, and the first banner two seconds later. The page's padding box
+    // follows the reserved bottom space by itself.
+    this.banner.start();
     // The pages beside the grid are drawn as soon as their code has arrived.
     for (const page of [tensesPage, specialPage, settingPage]) {
       this.stopWaitingForPages.push(page.onLoad(() => this.setState()));
@@ -117,57 +105,12 @@ export class _MyHomePageState extends State<MyHomePageProps> {
     loadLaterParts();
   }
 
-  private later(task: () => void): void {
-    const timer = setTimeout(() => {
-      this.bannerTimers.delete(timer);
-      if (this.mounted) task();
-    }, BANNER_DELAY_MS);
-    this.bannerTimers.add(timer);
-  }
-
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (state === 'paused') {
-      // The banner is dropped; the strip keeps its height until the next banner speaks.
-      this.bannerAd?.dispose();
-      this.bannerAd = null;
-    } else if (state === 'resumed') {
-      this.later(() => this.reloadBannerAfterResume());
-    }
+    this.banner.didChangeAppLifecycleState(state);
   }
 
   createBannerAd(): BannerAd {
-    return platform.ads.createBanner(
-      this.context.app.adsConfig.getBanerId(),
-      (event) => void this.onBannerAdEvent(event),
-    );
-  }
-
-  loadBannerAfterStart(): void {
-    if (!this.context.app.adsConfig.enableAds()) return;
-    this.bannerAd ??= this.createBannerAd();
-    this.bannerAd.load();
-  }
-
-  reloadBannerAfterResume(): void {
-    if (this.bannerAd) return;
-    if (!this.context.app.adsConfig.enableAds()) return;
-    this.bannerAd = this.createBannerAd();
-    this.bannerAd.load();
-  }
-
-  async onBannerAdEvent(event: AdEvent): Promise<void> {
-    if (event === 'loaded') {
-      let height: number;
-      try {
-        height = await Util.getSmartBannerHeight(this.context);
-      } catch {
-        return;
-      }
-      this.context.app.adsPadding.value = height;
-      this.bannerAd?.show({ anchorOffset: 0.0, horizontalCenterOffset: 0.0 });
-    } else if (event === 'failedToLoad') {
-      this.context.app.adsPadding.value = 0.0;
-    }
+    return this.banner.createBannerAd();
   }
 
   /** The Tenses switch handed to the lesson grid. */
@@ -256,10 +199,7 @@ export class _MyHomePageState extends State<MyHomePageProps> {
     this.stopWaitingForPages.splice(0).forEach((stop) => stop());
     this.pageController?.dispose();
     this.pageController = null;
-    this.bannerTimers.forEach((timer) => clearTimeout(timer));
-    this.bannerTimers.clear();
-    this.bannerAd?.dispose();
-    this.bannerAd = null;
+    this.banner.dispose();
   }
 }
 
@@ -270,16 +210,13 @@ export function main(): void {
   bindWebPlatform();
   // The question database opens (and installs, at the first launch) while the first screen renders.
   new MyDB().getDataBase().catch(() => undefined);
-  const container = document.getElementById('root');
-  if (!container) throw new Error('The page has no #root element');
+  const container = rootElement();
   const createApp = () => createRoot(container).render(<MyApp />);
   // The harness build's start-up screen is fetched first, so that it is pushed at once.
   const render = () => {
-    if (!__HARNESS__ || harnessLaunch().open !== 'tests') return createApp();
-    import('./Screens/ListTestScreen').then((module) => {
-      harnessList = module;
-      createApp();
-    }, createApp);
+    const ready = prepareHarnessStart();
+    if (!ready) return createApp();
+    ready.then(createApp, createApp);
   };
   // The phone shell has the app's files on the device: no offline copy there.
   if (!runsInPhoneShell()) {

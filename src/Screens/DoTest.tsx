@@ -5,7 +5,7 @@ import { MyDB } from '../models/MyDB';
 import type { Poses } from '../models/Poses';
 import { shuffle } from '../Utils/shuffle';
 import { QuestionCard } from '../widgets/QuestionCard';
-import { TestRunnerState } from './TestRunner';
+import { TestRunnerState } from '../runners/TestRunner';
 
 export interface DoTestProps {
   quizName: string;

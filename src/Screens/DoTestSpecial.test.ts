@@ -5,7 +5,7 @@ import { createFakeAssets } from '../platform/assets/fake';
 import { createFakePreferences, type FakePreferences } from '../platform/preferences/fake';
 import { createFakeAds } from '../platform/ads/fake';
 import { createPlatformTest } from '../platform/os/definitions';
-import { headlessContext, mountHeadless, until } from './testing/runner';
+import { headlessContext, mountHeadless, until } from '../testing/headless';
 
 const PATH = 'assets/special/LEVEL_1/test_01.json';
 const file = [

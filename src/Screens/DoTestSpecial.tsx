@@ -7,7 +7,7 @@ import type { Special } from '../models/Special';
 import { shuffle } from '../Utils/shuffle';
 import { Util } from '../Utils/Util';
 import { QuestionCard } from '../widgets/QuestionCard';
-import { TestRunnerState } from './TestRunner';
+import { TestRunnerState } from '../runners/TestRunner';
 
 export interface DoTestSpecialProps {
   testPath: string;

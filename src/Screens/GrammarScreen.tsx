@@ -12,7 +12,7 @@ import { platform } from '../platform/registry';
 import type { InterstitialAd } from '../platform/ads/definitions';
 import type { WebViewController } from '../platform/webview/definitions';
 import type { Grammar } from '../models/Grammar';
-import { StringData } from '../Utils/StringData';
+import { StringData } from '../models/StringData';
 import { Util } from '../Utils/Util';
 import { PaddedPage } from '../widgets/Padded';
 import { AppLoader } from '../widgets/ColorLoader4';
@@ -23,7 +23,7 @@ import {
   disposeInterstitial,
   initializeAds,
   type InterstitialHost,
-} from './fullScreenAds';
+} from '../ads/fullScreenAds';
 import { ListTestScreen } from './ListTestScreen';
 import { palette } from '../ui/palette';
 

@@ -7,7 +7,7 @@ import type { BuildContext } from '../ui/BuildContext';
 import { Hero } from '../ui/Hero';
 import type { Grammar } from '../models/Grammar';
 import { grammarOf, homeLessons, tileSizeOf } from '../models/lessons';
-import { StringData } from '../Utils/StringData';
+import { StringData } from '../models/StringData';
 import { Util } from '../Utils/Util';
 import { StaggeredGrid, type TileSize } from '../widgets/StaggeredGrid';
 import { ProgressTileState } from '../widgets/LessonTile';

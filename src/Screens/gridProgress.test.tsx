@@ -5,8 +5,8 @@ import { act, cleanup, render } from '@testing-library/react';
 import initSqlJs from 'sql.js';
 import { AppShell } from '../ui/AppShell';
 import { bindFakePlatform } from '../platform/fake';
-import { bindStore, fixtureDatabase } from '../models/testing/store';
-import { StringData } from '../Utils/StringData';
+import { bindStore, fixtureDatabase } from '../testing/store';
+import { StringData } from '../models/StringData';
 import { HomeScreen } from './HomeScreen';
 import { TensesScreen } from './TensesScreen';
 

@@ -6,13 +6,13 @@ import { TensesScreen } from './TensesScreen';
 import { _GrammarScreen, htmlDataUrl } from './GrammarScreen';
 import { Grammar } from '../models/Grammar';
 import { tenseLessons, tileSizeOf } from '../models/lessons';
-import { bindStore, fixtureDatabase } from '../models/testing/store';
+import { bindStore, fixtureDatabase } from '../testing/store';
 import { bindPlatform } from '../platform/registry';
 import { createFakeAssets } from '../platform/assets/fake';
 import { createFakeAds } from '../platform/ads/fake';
 import { createPlatformTest } from '../platform/os/definitions';
 import { GrammarScreen } from './GrammarScreen';
-import { headlessContext, mountHeadless, until } from './testing/runner';
+import { headlessContext, mountHeadless, until } from '../testing/headless';
 
 /** Each tile's cells as "rows r1-r2, columns c1-c2", counted from 1. */
 const cells = (columns: number, sizes: { columns: number; rows: number }[]) =>

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Util } from './Util';
 import type { BuildContext } from '../ui/BuildContext';
-import { MyDB } from '../models/MyDB';
-import { bindStore, fixtureDatabase } from '../models/testing/store';
 import { bindFakePlatform } from '../platform/fake';
+import { headlessContext } from '../testing/headless';
+import type { OperatingSystem } from '../platform/os/definitions';
 
 const at = (width: number, height: number) => ({ size: { width, height } }) as BuildContext;
 
@@ -44,25 +44,22 @@ describe('Util sizes across the phone/tablet boundary', () => {
   });
 });
 
-describe('the reset', () => {
-  it('clears the topic quiz scores in the question database and the level-test scores', async () => {
-    bindFakePlatform();
-    bindStore(
-      await fixtureDatabase(
-        [],
-        [
-          { category: 'Time', quiz: 'Time 1', score: '0' },
-          { category: 'Time', quiz: 'Time 2', score: '0' },
-        ],
-      ),
-    );
-    await new MyDB().updateScore('Time 1', '3/ 10');
-    await Util.saveScrores('LEVEL_1 Test 1', '4/ 20');
-    expect(await new MyDB().getPercent('Time')).toBe('50');
-
-    await Util.resetData();
-    const scores = await new MyDB().getScorefCategory('Time');
-    expect([...scores.values()].map((s) => s.stringscore)).toEqual(['0', '0']);
-    expect(await Util.getListSpecialScores()).toBeNull();
+describe('the smart banner height', () => {
+  it.each<[OperatingSystem, number, number, string, number]>([
+    ['android', 360, 640, 'Pixel', 50],
+    ['android', 320, 400, 'Pixel', 32],
+    ['android', 1280, 800, 'Tablet', 90],
+    ['android', 400, 720, 'Pixel', 50],
+    ['android', 400, 721, 'Pixel', 90],
+    ['ios', 768, 1024, 'iPad Air', 90],
+    ['ios', 1024, 768, 'my IPAD', 90],
+    ['ios', 390, 844, 'iPhone', 50],
+    ['ios', 844, 390, 'iPhone', 32],
+  ])('%s %i x %i (%s) gives %i', async (os, width, height, device, expected) => {
+    const fakes = bindFakePlatform({ os });
+    fakes.system.deviceInfo.name = device;
+    const context = headlessContext({ width, height });
+    const orientation = width > height ? 'landscape' : 'portrait';
+    expect(await Util.getSmartBannerHeight({ ...context, orientation })).toBe(expected);
   });
 });

@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { MyDB } from './MyDB';
 import { Poses, _$PosesFromJson } from './Poses';
 import { Score, _$ScoreFromJson } from './Score';
-import { StringData, allTitles } from '../Utils/StringData';
-import { bindStore, fixtureDatabase, type ScoreRow } from './testing/store';
+import { StringData, allTitles } from './StringData';
+import { bindStore, fixtureDatabase, type ScoreRow } from '../testing/store';
 import { createMemoryFileSystem } from '../platform/files/memory';
 
 let log: MockInstance<typeof console.log>;

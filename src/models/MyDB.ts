@@ -3,10 +3,10 @@
 import { platform } from '../platform/registry';
 import { dirnameOf, joinPath } from '../platform/files/definitions';
 import type { Database, SqlValue } from '../platform/database/definitions';
-import { StringData } from '../Utils/StringData';
+import { StringData } from './StringData';
 import { Poses } from './Poses';
 import { Score } from './Score';
-import { roundHalfAwayFromZero } from '../Utils/numbers';
+import { roundHalfAwayFromZero } from './numbers';
 
 /** The rows of a topic: a SQL condition on `category` and the same test in code. */
 interface TopicMatch {

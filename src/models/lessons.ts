@@ -1,6 +1,6 @@
 // The lesson catalogue: the twenty tiles of the lesson grid and the twelve tenses, each with its
 // lesson asset, colour and tile size in grid cells. Both grids and the content checks read it.
-import { StringData } from '../Utils/StringData';
+import { StringData } from './StringData';
 import { Grammar } from './Grammar';
 
 export interface LessonEntry {

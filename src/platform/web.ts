@@ -110,3 +110,10 @@ export function bindWebPlatform(): void {
     onlineDatabase: onlineDatabaseFor(params),
   });
 }
+
+/** The page's element that the app is drawn into. */
+export function rootElement(): HTMLElement {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  return container;
+}

@@ -1,6 +1,6 @@
 // The app's fixed colours, named once: Material swatches that the screens, the theme and the
 // style sheet (through CSS variables) share.
-export const palette = {
+export const palette = Object.freeze({
   /** Blue 500, the primary colour: titles, the main bar's selection, dialog buttons. */
   primary: '#2196F3',
   /** Green 500: the inner bars' selection, right answers, the snack bar. */
@@ -17,14 +17,16 @@ export const palette = {
   black: '#000000',
   /** The primary blue at opacity 0.2, over which dialogs lie. */
   barrier: 'rgba(33, 150, 243, 0.2)',
-} as const;
+} as const);
 
 export type PaletteColor = keyof typeof palette;
 
 /** The palette as CSS variables (--palette-green ...), for the style sheet. */
-export const paletteVariables: Record<string, string> = Object.fromEntries(
-  Object.entries(palette).map(([name, value]) => [
-    `--palette-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`,
-    value,
-  ]),
+export const paletteVariables: Readonly<Record<string, string>> = Object.freeze(
+  Object.fromEntries(
+    Object.entries(palette).map(([name, value]) => [
+      `--palette-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`,
+      value,
+    ]),
+  ),
 );

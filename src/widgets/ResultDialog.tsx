@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import CheckIcon from '@mui/icons-material/Check';
 import TimerIcon from '@mui/icons-material/Timer';
 import ScoreIcon from '@mui/icons-material/Score';
-import { roundHalfAwayFromZero } from '../Utils/numbers';
+import { roundHalfAwayFromZero } from '../models/numbers';
 import { palette } from '../ui/palette';
 
 /** A double as its shortest round-trip text, with ".0" for a whole number (42.857142857142854, 100.0). */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
 import { TestListState } from './TestList';
-import { headlessContext, mountHeadless, until } from '../Screens/testing/runner';
+import { headlessContext, mountHeadless, until } from '../testing/headless';
 
 /** A list whose score reads answer in turn from `answers`; a rejected entry fails its read. */
 class List extends TestListState<Record<never, never>, string> {

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { createMemoryFileSystem, type MemoryFileSystem } from '../files/memory';
 import type { FileSystem } from '../files/definitions';
-import { fixtureDatabase } from '../../models/testing/store';
+import { fixtureDatabase } from '../../testing/store';
 import { createLocalLocks, type Locks } from './locks';
 import { createSqlJsFactory } from './sqljs';
 import type { DatabaseFactory } from './definitions';

@@ -16,7 +16,7 @@ import {
   createInterstitialFor,
   disposeInterstitial,
   type InterstitialHost,
-} from './fullScreenAds';
+} from '../ads/fullScreenAds';
 
 export abstract class TestRunnerState<Props, Question extends object>
   extends State<Props>

@@ -1,15 +1,11 @@
-// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
 import { _DoTest } from './DoTest';
 import { MyDB } from '../models/MyDB';
-import { bindStore, fixtureDatabase, type QuestionFixture } from '../models/testing/store';
+import { bindStore, fixtureDatabase, type QuestionFixture } from '../testing/store';
 import { bindPlatform } from '../platform/registry';
 import { createFakeAds } from '../platform/ads/fake';
 import { createPlatformTest } from '../platform/os/definitions';
-import { headlessContext, mountHeadless, until } from './testing/runner';
-import { QuestionCard } from '../widgets/QuestionCard';
-import { ResultDialog, answeredPercent, correctPercent } from '../widgets/ResultDialog';
+import { headlessContext, mountHeadless, until } from '../testing/headless';
 
 const quiz = "Can't stop 1";
 const seven: QuestionFixture[] = Array.from({ length: 7 }, (_, i) => ({
@@ -46,10 +42,7 @@ beforeEach(async () => {
   );
   bindPlatform({ os: createPlatformTest('other'), ads: createFakeAds() });
 });
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('the topic test runner', () => {
   it('builds each question its options without "" and "-", the right answer always among them', async () => {
@@ -136,62 +129,5 @@ describe('the topic test runner', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(runner.questions).toBeNull();
     expect(await storedScore()).toBe('0');
-  });
-});
-
-describe('the result dialog', () => {
-  it.each([
-    [
-      { answered: 3, total: 7, correct: 2 },
-      ['Answer: 3/ 7   42.857142857142854%', 'Correct: 2/ 3   67.0%', 'Total score: 2/ 7'],
-    ],
-    [
-      { answered: 0, total: 7, correct: 0 },
-      ['Answer: 0/ 7   0.0%', 'Correct: 0/ 0   0.0%', 'Total score: 0/ 7'],
-    ],
-    [
-      { answered: 10, total: 10, correct: 10 },
-      ['Answer: 10/ 10   100.0%', 'Correct: 10/ 10   100.0%', 'Total score: 10/ 10'],
-    ],
-  ])('reads its rows for %o', (values, rows) => {
-    render(<ResultDialog {...values} time="00:01:05" />);
-    const texts = [...document.querySelectorAll('.result-row span')].map((e) => e.textContent);
-    expect(texts).toEqual([rows[0], rows[1], 'Time: 00:01:05', rows[2]]);
-  });
-
-  it.each([
-    [1, 3, '33.333333333333336'],
-    [1, 8, '12.5'],
-    [0, 0, '0.0'],
-  ])('writes %i of %i answered as %s', (a, n, text) => {
-    expect(answeredPercent(a, n)).toBe(text);
-  });
-
-  it.each([
-    [1, 8, '13.0'],
-    [2, 3, '67.0'],
-    [0, 5, '0.0'],
-  ])('rounds %i right of %i to %s', (c, a, text) => {
-    expect(correctPercent(c, a)).toBe(text);
-  });
-});
-
-describe('the question card', () => {
-  const props = { index: 0, title: 'Q', options: ['yes', 'no', 'maybe'], correct: 'yes', onPick: () => {} };
-  const marks = () =>
-    ['yes', 'no', 'maybe'].map((o) => {
-      const row = screen.getByText(o).closest('.option-row')!;
-      return row.querySelector('[data-mark]')?.getAttribute('data-mark') ?? null;
-    });
-
-  it.each([
-    ['before Submit', false, 'no', [null, null, null]],
-    ['a wrong pick', true, 'no', ['right', 'wrong', null]],
-    ['a right pick', true, 'yes', ['right', null, null]],
-    ['no pick', true, null, ['right', null, null]],
-  ])('marks %s', (_name, submitted, picked, expected) => {
-    render(<QuestionCard {...props} submitted={submitted} picked={picked} />);
-    expect(marks()).toEqual(expected);
-    expect(document.querySelector('.question-title')?.textContent).toBe('1)   Q');
   });
 });

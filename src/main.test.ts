@@ -1,29 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _MyHomePageState } from './main';
-import { Util } from './Utils/Util';
 import { bindFakePlatform, type FakePlatform } from './platform/fake';
-import { headlessContext, mountHeadless } from './Screens/testing/runner';
-import type { OperatingSystem } from './platform/os/definitions';
-
-describe('the smart banner height', () => {
-  it.each<[OperatingSystem, number, number, string, number]>([
-    ['android', 360, 640, 'Pixel', 50],
-    ['android', 320, 400, 'Pixel', 32],
-    ['android', 1280, 800, 'Tablet', 90],
-    ['android', 400, 720, 'Pixel', 50],
-    ['android', 400, 721, 'Pixel', 90],
-    ['ios', 768, 1024, 'iPad Air', 90],
-    ['ios', 1024, 768, 'my IPAD', 90],
-    ['ios', 390, 844, 'iPhone', 50],
-    ['ios', 844, 390, 'iPhone', 32],
-  ])('%s %i x %i (%s) gives %i', async (os, width, height, device, expected) => {
-    const fakes = bindFakePlatform({ os });
-    fakes.system.deviceInfo.name = device;
-    const context = headlessContext({ width, height });
-    const orientation = width > height ? 'landscape' : 'portrait';
-    expect(await Util.getSmartBannerHeight({ ...context, orientation })).toBe(expected);
-  });
-});
+import { mountHeadless } from './testing/headless';
 
 describe('the main page banner', () => {
   let fakes: FakePlatform;

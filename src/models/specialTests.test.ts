@@ -1,29 +1,33 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Util } from './Util';
+import {
+  getListJson,
+  getListSpecialScores,
+  getPercentSpecial,
+  loadListSpecialTest,
+  saveScrores,
+} from './specialTests';
 import { bindPlatform } from '../platform/registry';
 import { createFakeAssets } from '../platform/assets/fake';
+import type { AssetBundle } from '../platform/assets/definitions';
 import { createFakePreferences, type FakePreferences } from '../platform/preferences/fake';
-import { headlessContext } from '../Screens/testing/runner';
-import type { BuildContext } from '../ui/BuildContext';
-import { Special, _$SpecialFromJson } from '../models/Special';
+import { Special, _$SpecialFromJson } from './Special';
 
 let prefs: FakePreferences;
-let context: BuildContext;
+let assets: AssetBundle;
 
 const tests = (level: string, n: number) =>
   Array.from({ length: n }, (_, i) => `assets/special/${level}/test_${i + 1}.json`);
 
 function bind(paths: string[], files: Record<string, string> = {}) {
-  const assets = createFakeAssets({
+  assets = createFakeAssets({
     'AssetManifest.json': JSON.stringify(Object.fromEntries(paths.map((p) => [p, [p]]))),
     ...files,
   });
   prefs = createFakePreferences();
   bindPlatform({ assets, preferences: prefs });
-  context = { ...headlessContext(), assets };
 }
 
-const percent = (level: string) => Util.getPercentSpecial(context, level);
+const percent = (level: string) => getPercentSpecial(assets, level);
 
 describe('level progress', () => {
   beforeEach(() =>
@@ -37,7 +41,7 @@ describe('level progress', () => {
 
   it('shows "0" everywhere before any score, then "0%" for a level without one', async () => {
     expect(await percent('LEVEL_1')).toBe('0');
-    await Util.saveScrores(tests('TOEIC', 1)[0], '3/ 20');
+    await saveScrores(tests('TOEIC', 1)[0], '3/ 20');
     expect(await percent('LEVEL_1')).toBe('0%');
     expect(await percent('TOEIC')).toBe('13%');
     // A level whose folder holds no test file.
@@ -49,21 +53,21 @@ describe('level progress', () => {
     [2, '67%'],
     [3, '100%'],
   ])('counts %i scored test(s) of three as %s, a 0 score included', async (scored, expected) => {
-    for (const path of tests('LEVEL_1', scored)) await Util.saveScrores(path, '0/ 10');
+    for (const path of tests('LEVEL_1', scored)) await saveScrores(path, '0/ 10');
     expect(await percent('LEVEL_1')).toBe(expected);
   });
 
   it('keeps one entry per test, the latest score in its place', async () => {
     const [a, b] = tests('LEVEL_1', 2);
-    await Util.saveScrores(a, '1/ 10');
-    await Util.saveScrores(b, '2/ 10');
-    await Util.saveScrores(a, '9/ 10');
+    await saveScrores(a, '1/ 10');
+    await saveScrores(b, '2/ 10');
+    await saveScrores(a, '9/ 10');
     expect(JSON.parse(prefs.values.get('SPECIAL_SCORE')!)).toEqual({ [a]: '9/ 10', [b]: '2/ 10' });
-    expect(await Util.getListSpecialScores()).toEqual({ [a]: '9/ 10', [b]: '2/ 10' });
+    expect(await getListSpecialScores()).toEqual({ [a]: '9/ 10', [b]: '2/ 10' });
   });
 
   it('still counts a score whose file is no longer listed', async () => {
-    for (const path of tests('LEVEL_1', 4)) await Util.saveScrores(path, '5/ 5');
+    for (const path of tests('LEVEL_1', 4)) await saveScrores(path, '5/ 5');
     expect(await percent('LEVEL_1')).toBe('133%');
   });
 
@@ -81,10 +85,10 @@ describe('level progress', () => {
     'reads a stored text that is %s as the map of its text scores, and saves a sound one',
     async (_n, text, read) => {
       await prefs.set('SPECIAL_SCORE', text);
-      expect(await Util.getListSpecialScores()).toEqual(read);
+      expect(await getListSpecialScores()).toEqual(read);
       expect(await percent('LEVEL_1')).toBe('0%');
       const [first] = tests('LEVEL_1', 1);
-      await Util.saveScrores(first, '4/ 10');
+      await saveScrores(first, '4/ 10');
       expect(JSON.parse(prefs.values.get('SPECIAL_SCORE')!)).toEqual({ ...read, [first]: '4/ 10' });
       expect(await percent('LEVEL_1')).toBe('33%');
     },
@@ -101,7 +105,7 @@ describe('listing and loading level tests', () => {
       'assets/special/LEVEL_22/c.json',
       'assets/special/LEVEL_1/d.json',
     ]);
-    expect(await Util.getListJson(context, 'LEVEL_2')).toEqual([
+    expect(await getListJson(assets, 'LEVEL_2')).toEqual([
       'assets/special/LEVEL_2/b.json',
       'assets/special/LEVEL_2/a.json',
       'assets/special/LEVEL_2/notes.json.txt',
@@ -115,13 +119,13 @@ describe('listing and loading level tests', () => {
       { questionTitle: 'A ___', anwers: ['p', 'q', 'r'], correctAnswer: 0 },
     ];
     bind([path], { [path]: JSON.stringify(questions), 'bad.json': '[{"anwers": ["a", 2]}]' });
-    const list = await Util.loadListSpecialTest(path);
+    const list = await loadListSpecialTest(path);
     expect(list.map((q) => [q.questionTitle, q.choice])).toEqual([
       ['B ___', -1],
       ['A ___', -1],
     ]);
     expect(Object.keys(list[0].toJson())).toEqual(['questionTitle', 'anwers', 'correctAnswer']);
-    await expect(Util.loadListSpecialTest('bad.json')).rejects.toThrow(TypeError);
+    await expect(loadListSpecialTest('bad.json')).rejects.toThrow(TypeError);
     expect(() => _$SpecialFromJson({ questionTitle: 'x', anwers: ['a'], correctAnswer: 0.5 })).toThrow(
       TypeError,
     );

@@ -3,11 +3,11 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import initSqlJs from 'sql.js';
-import { bindPlatform } from '../../platform/registry';
-import { createNodeFileSystem } from '../../platform/files/node';
-import { createNodeDatabase } from '../../platform/database/node';
-import { createFakeAssets } from '../../platform/assets/fake';
-import type { FileSystem } from '../../platform/files/definitions';
+import { bindPlatform } from '../platform/registry';
+import { createNodeFileSystem } from '../platform/files/node';
+import { createNodeDatabase } from '../platform/database/node';
+import { createFakeAssets } from '../platform/assets/fake';
+import type { FileSystem } from '../platform/files/definitions';
 
 export interface ScoreRow {
   category: string;

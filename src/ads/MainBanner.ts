@@ -1,0 +1,94 @@
+// The app's one banner, owned by the main page: made and loaded 2 s after start and 2 s after
+// each resume, dropped on pause; its loaded and failed events set the app's bottom space.
+import { platform } from '../platform/registry';
+import type { AdEvent, BannerAd } from '../platform/ads/definitions';
+import type { AppLifecycleState } from '../platform/lifecycle/definitions';
+import type { BuildContext } from '../ui/BuildContext';
+import { Util } from '../Utils/Util';
+import { initializeAds } from './fullScreenAds';
+
+const BANNER_DELAY_MS = 2000;
+
+/** The page that owns the banner: its context, and whether it is still shown. */
+export interface BannerOwner {
+  readonly context: BuildContext;
+  readonly mounted: boolean;
+}
+
+export class MainBanner {
+  bannerAd: BannerAd | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly owner: BannerOwner) {}
+
+  private get app() {
+    return this.owner.context.app;
+  }
+
+  /** The SDK's start, then the first banner two seconds later. */
+  start(): void {
+    initializeAds(this.app);
+    this.later(() => this.loadBannerAfterStart());
+  }
+
+  private later(task: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.owner.mounted) task();
+    }, BANNER_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'paused') {
+      // The banner is dropped; the strip keeps its height until the next banner speaks.
+      this.bannerAd?.dispose();
+      this.bannerAd = null;
+    } else if (state === 'resumed') {
+      this.later(() => this.reloadBannerAfterResume());
+    }
+  }
+
+  createBannerAd(): BannerAd {
+    return platform.ads.createBanner(
+      this.app.adsConfig.getBanerId(),
+      (event) => void this.onBannerAdEvent(event),
+    );
+  }
+
+  loadBannerAfterStart(): void {
+    if (!this.app.adsConfig.enableAds()) return;
+    this.bannerAd ??= this.createBannerAd();
+    this.bannerAd.load();
+  }
+
+  reloadBannerAfterResume(): void {
+    if (this.bannerAd) return;
+    if (!this.app.adsConfig.enableAds()) return;
+    this.bannerAd = this.createBannerAd();
+    this.bannerAd.load();
+  }
+
+  async onBannerAdEvent(event: AdEvent): Promise<void> {
+    if (event === 'loaded') {
+      let height: number;
+      try {
+        height = await Util.getSmartBannerHeight(this.owner.context);
+      } catch {
+        return;
+      }
+      this.app.adsPadding.value = height;
+      this.bannerAd?.show({ anchorOffset: 0.0, horizontalCenterOffset: 0.0 });
+    } else if (event === 'failedToLoad') {
+      this.app.adsPadding.value = 0.0;
+    }
+  }
+
+  /** Release: no timer fires and the banner is disposed. */
+  dispose(): void {
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
+    this.bannerAd?.dispose();
+    this.bannerAd = null;
+  }
+}
