@@ -19,8 +19,6 @@ export const palette = Object.freeze({
   barrier: 'rgba(33, 150, 243, 0.2)',
 } as const);
 
-export type PaletteColor = keyof typeof palette;
-
 /** The palette as CSS variables (--palette-green ...), for the style sheet. */
 export const paletteVariables: Readonly<Record<string, string>> = Object.freeze(
   Object.fromEntries(
