@@ -5,7 +5,7 @@ import type { DatabaseReference } from '../platform/online/definitions';
 import { AdsConfig } from '../models/AdsConfig';
 import { Mess } from '../models/Mess';
 import { NewVersion } from '../models/NewVersion';
-import { ObservableValue } from './ObservableValue';
+import { ValueNotifier } from './ValueNotifier';
 import { SnackBarHost } from './SnackBarHost';
 
 /** The two full-screen ad counters; both start again at every launch. */
@@ -26,7 +26,7 @@ export class App {
   /** The update prompt; it has no built-in values. */
   readonly newVersion = new NewVersion();
   /** The bottom space kept free for the banner, in logical pixels; padded pages follow it. */
-  readonly adsPadding = new ObservableValue<number>(0.0);
+  readonly adsPadding = new ValueNotifier<number>(0.0);
   readonly adCounters: AdCounters = { countADsFull: 6, countDotestADsFull: 2 };
   /** The messenger of the main page's frame. */
   readonly snackBar = new SnackBarHost();

@@ -3,7 +3,7 @@
 // where its questions come from, how a question is reset and graded, and where the score goes.
 import type { ReactNode } from 'react';
 import { State } from '../ui/State';
-import { ValueNotifier } from '../ui/ValueNotifier';
+import { ValueNotifier } from '../app/ValueNotifier';
 import type { BuildContext } from '../ui/BuildContext';
 import { closeRoute, showDialog } from '../ui/dialogs';
 import type { InterstitialAd } from '../platform/ads/definitions';

@@ -20,7 +20,7 @@ const strips = () =>
   [...document.querySelectorAll<HTMLElement>('.main-page, .padded-page')].map((e) => e.style.paddingBottom);
 
 describe('padded pages', () => {
-  it('keep no strip at first, then follow the bottom space on every stacked page', async () => {
+  it('keep no strip at first, then follow the bottom space on every stacked page', () => {
     bindFakePlatform();
     const app = new App();
     render(<AppShell app={app} home={() => <Root />} />);
@@ -29,13 +29,11 @@ describe('padded pages', () => {
       void pushPage(root, () => <PaddedPage>tests</PaddedPage>);
     });
     expect(strips()).toEqual(['0px', '0px', '0px']);
-    await act(async () => {
+    act(() => {
       app.adsPadding.value = 50;
-      // The strip changes only once the writer has finished.
-      expect(strips()).toEqual(['0px', '0px', '0px']);
     });
     expect(strips()).toEqual(['50px', '50px', '50px']);
-    await act(async () => {
+    act(() => {
       app.adsPadding.value = 0;
     });
     expect(strips()).toEqual(['0px', '0px', '0px']);
