@@ -25,15 +25,13 @@ const tests = ['src/**/*.test.{ts,tsx}', 'src/testing/**'];
 const into = (depth, names) => `^(\\.\\./){${depth}}(${names.join('|')})(/|$)`;
 const entryPoint = (depth) => `^(\\.\\./){${depth}}(main|harness|index)$`;
 
-function layerRules(folder, allowed, depth, { forTests }) {
-  const banned = folders.filter(
-    (f) => f !== folder && !allowed.includes(f) && !(forTests && f === 'testing'),
-  );
+function layerRules(folder, allowed, depth) {
+  const banned = folders.filter((f) => f !== folder && !allowed.includes(f));
   const patterns = [{ regex: entryPoint(depth), message: 'Only the entry point imports the entry point.' }];
   if (banned.length > 0) {
     patterns.push({
       regex: into(depth, banned),
-      message: `${folder}/ may import only from ${allowed.join(', ') || 'itself'}${forTests ? ' and testing' : ''}.`,
+      message: `${folder}/ may import only from ${allowed.join(', ') || 'itself'}.`,
     });
   }
   return { 'no-restricted-imports': ['error', { patterns }] };
@@ -57,13 +55,10 @@ function layerConfigs() {
     const depths = folder === 'platform' ? [1, 2] : [1];
     for (const depth of depths) {
       const files = depth === 1 ? [`src/${folder}/*.{ts,tsx}`] : [`src/${folder}/*/**/*.{ts,tsx}`];
-      const app = layerRules(folder, allowed, depth, { forTests: false });
+      const app = layerRules(folder, allowed, depth);
       if (folder !== 'platform') app['no-restricted-imports'][1].patterns.push(platformImplementation);
+      // Tests may put layers together (a device service under a screen, say).
       configs.push({ files, ignores: tests, rules: app });
-      configs.push({
-        files: files.map((f) => f.replace('*.{ts,tsx}', '*.test.{ts,tsx}')),
-        rules: layerRules(folder, allowed, depth, { forTests: true }),
-      });
     }
   }
   return configs;

@@ -5,8 +5,7 @@ import { createFakeAdMob, type FakeAdMob } from '../testing/plugins';
 import { bindFakePlatform } from '../fake';
 import { bindPlatform } from '../registry';
 import { _MyHomePageState } from '../../main';
-import { getAdsPadding, resetGlobalsForTest } from '../../globals';
-import { mountHeadless } from '../../Screens/testing/runner';
+import { mountHeadless } from '../../testing/headless';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -68,13 +67,13 @@ describe('the native banner', () => {
     try {
       bindFakePlatform({ os: 'android' });
       bindPlatform({ ads });
-      resetGlobalsForTest();
       const page = mountHeadless(new _MyHomePageState({}));
+      const strip = () => page.context.app.adsPadding.value;
       await vi.advanceTimersByTimeAsync(2000);
       expect(methods()).toEqual(['initialize', 'showBanner']);
       admob.emit('bannerAdLoaded');
       await vi.advanceTimersByTimeAsync(0);
-      expect(getAdsPadding()).toBe(50);
+      expect(strip()).toBe(50);
       // A pause drops the banner; the next one fails to load (no network) and the strip goes.
       page.didChangeAppLifecycleState('paused');
       page.didChangeAppLifecycleState('resumed');
@@ -82,7 +81,7 @@ describe('the native banner', () => {
       expect(methods()).toEqual(['initialize', 'showBanner', 'removeBanner', 'showBanner']);
       admob.emit('bannerAdFailedToLoad', { code: 2, message: 'Network error' });
       await vi.advanceTimersByTimeAsync(0);
-      expect(getAdsPadding()).toBe(0);
+      expect(strip()).toBe(0);
       page.unmount();
     } finally {
       vi.useRealTimers();

@@ -17,7 +17,7 @@ import { bindFakePlatform } from '../fake';
 import { bindPlatform } from '../registry';
 import { AppShell } from '../../ui/AppShell';
 import { SettingScreen } from '../../Screens/SettingScreen';
-import { getMess, resetGlobalsForTest } from '../../globals';
+import { App } from '../../app/App';
 
 /** The system opener after @capacitor/app-launcher: `opens` says which links an app takes. */
 function createFakeLauncher(opens: (url: string) => boolean) {
@@ -36,6 +36,7 @@ function createFakeLauncher(opens: (url: string) => boolean) {
 }
 
 let app: FakeApp;
+let records: App;
 let shared: ShareOptions[];
 let exits: number[];
 let launched: Call[];
@@ -64,7 +65,8 @@ function openSettings(os: 'android' | 'ios', opens: (url: string) => boolean = (
     }),
     exit: createNativeAppExit(app, processExit),
   });
-  render(<AppShell home={() => <SettingScreen />} />);
+  records = new App();
+  render(<AppShell app={records} home={() => <SettingScreen />} />);
 }
 
 const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
@@ -72,7 +74,6 @@ const flush = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
 const versionLine = () => document.querySelector('.version-line')?.textContent;
 
 beforeEach(() => {
-  resetGlobalsForTest();
   app = createFakeApp();
   shared = [];
   exits = [];
@@ -116,7 +117,7 @@ describe('the settings page on the phone', () => {
   it('on iOS: the store page on the web when the store app does not open, and the process ends', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     openSettings('ios', (url) => url.startsWith('https:'));
-    getMess().ios_app_id = '1234567890';
+    records.mess.ios_app_id = '1234567890';
     tap('Review app');
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(launched).toEqual([
