@@ -1,6 +1,7 @@
 // Catches a render error inside one route, so that the app never goes blank: a short message
 // with a way back to the main page, and the error in the console.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { palette } from './palette';
 
 interface Props {
   children: ReactNode;
@@ -39,7 +40,7 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
           justifyContent: 'center',
           gap: 20,
           padding: 20,
-          background: '#FFFFFF',
+          background: palette.white,
           textAlign: 'center',
         }}
       >
@@ -48,8 +49,8 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
           type="button"
           onClick={this.back}
           style={{
-            background: '#2196F3',
-            color: '#FFFFFF',
+            background: palette.primary,
+            color: palette.white,
             border: 0,
             borderRadius: 4,
             padding: '8px 16px',
