@@ -189,19 +189,30 @@ test('a folder at the database path is removed by the reset, which installs the 
   expect(installs.count).toBe(1);
 });
 
-test('without the private file system the question database lives for the page', async ({
-  page,
-  openApp,
-  errors,
-}) => {
-  await page.addInitScript(() => {
-    StorageManager.prototype.getDirectory = () =>
-      Promise.reject(new DOMException('refused', 'SecurityError'));
+// A browser that refuses the private file system, and one whose file handles cannot write
+// (Safari before 26 has no writable streams outside workers).
+for (const [name, refuse] of [
+  [
+    'without the private file system',
+    () => {
+      StorageManager.prototype.getDirectory = () =>
+        Promise.reject(new DOMException('refused', 'SecurityError'));
+    },
+  ],
+  [
+    'without writable file streams',
+    () => {
+      delete FileSystemFileHandle.prototype.createWritable;
+    },
+  ],
+]) {
+  test(`${name} the question database lives for the page`, async ({ page, openApp, errors }) => {
+    await page.addInitScript(refuse);
+    await openApp(query);
+    const score = await takeQuiz(page, QUIZ(1));
+    await expectScores(page, [score, '', '', '']);
+    await topRoute(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('.home-page .lesson-tile[data-settled]').first()).toBeVisible();
+    expect(errors).toEqual([]);
   });
-  await openApp(query);
-  const score = await takeQuiz(page, QUIZ(1));
-  await expectScores(page, [score, '', '', '']);
-  await topRoute(page).getByRole('button', { name: 'Back' }).click();
-  await expect(page.locator('.home-page .lesson-tile[data-settled]').first()).toBeVisible();
-  expect(errors).toEqual([]);
-});
+}

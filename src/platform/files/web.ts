@@ -1,7 +1,7 @@
 // The browser's Origin Private File System. A writable stream writes to a swap file that
 // replaces the file only on close(), which gives the atomic whole-file write. Where the browser
-// refuses the private file system (some private windows), files live in memory for the page's
-// life.
+// refuses the private file system (some private windows), or cannot write to it, files live in
+// memory for the page's life.
 import { FileNotFoundError, type FileSystem } from './definitions';
 import { createMemoryFileSystem } from './memory';
 
@@ -94,11 +94,16 @@ function deferred(chosen: Promise<FileSystem>): FileSystem {
   };
 }
 
+const canWriteFiles = () =>
+  typeof FileSystemFileHandle !== 'undefined' && 'createWritable' in FileSystemFileHandle.prototype;
+
 export function createWebFileSystem(storage: StorageManager | undefined = navigator.storage): FileSystem {
   const chosen = (async (): Promise<FileSystem> => {
     try {
       const root = await storage?.getDirectory();
-      if (root) return createOpfsFileSystem(async () => root);
+      // Safari before 26 has the private file system but no writable streams outside workers:
+      // every save would fail there, so such a browser keeps the files in memory instead.
+      if (root && canWriteFiles()) return createOpfsFileSystem(async () => root);
     } catch {
       // Refused: the memory below.
     }
