@@ -4,7 +4,7 @@ import type { BuildContext } from '../ui/BuildContext';
 import { platform } from '../platform/registry';
 import { isIpadName, smartBannerHeight } from '../platform/ads/bannerHeight';
 import type { Special } from '../models/Special';
-import * as specialTests from '../models/specialTests';
+import * as levelTests from '../models/levelTests';
 import { resetData } from '../models/reset';
 
 function pick(context: BuildContext, phone: number, tablet: number): number {
@@ -52,31 +52,31 @@ export class Util {
   // Level tests, their scores and the reset (kept in models/).
 
   static loadJsonFromAsset(path: string): Promise<string> {
-    return specialTests.loadJsonFromAsset(path);
+    return levelTests.loadJsonFromAsset(path);
   }
 
   static loadListSpecialTest(path: string): Promise<Special[]> {
-    return specialTests.loadListSpecialTest(path);
+    return levelTests.loadListSpecialTest(path);
   }
 
   /** The level's test files, in the order of the asset manifest. */
   static getListJson(context: BuildContext, level: string): Promise<string[]> {
-    return specialTests.getListJson(context.assets, level);
+    return levelTests.getListJson(context.assets, level);
   }
 
   /** The saved scores, from test path to score text, or null while nothing is saved (see models/). */
   static getListSpecialScores(): Promise<Record<string, string> | null> {
-    return specialTests.getListSpecialScores();
+    return levelTests.getListSpecialScores();
   }
 
   /** Stores `value` as the score of test `key`; the write is started, not awaited. */
   static saveScrores(key: string, value: string): Promise<void> {
-    return specialTests.saveScrores(key, value);
+    return levelTests.saveScrores(key, value);
   }
 
   /** The level's progress: "N%" of its tests with a saved score, or "0" when it cannot be told. */
   static getPercentSpecial(context: BuildContext, level: string): Promise<string> {
-    return specialTests.getPercentSpecial(context.assets, level);
+    return levelTests.getPercentSpecial(context.assets, level);
   }
 
   /** Clears every saved score: the question database and the level-test scores. Never fails. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MyDB } from './MyDB';
 import { resetData } from './reset';
-import { getListSpecialScores, saveScrores } from './specialTests';
+import { getListSpecialScores, saveScrores } from './levelTests';
 import { bindStore, fixtureDatabase } from '../testing/store';
 import { bindFakePlatform } from '../platform/fake';
 

@@ -2,7 +2,7 @@
 // scores.
 import { platform } from '../platform/registry';
 import { MyDB } from './MyDB';
-import { SPECIAL_SCORE } from './specialTests';
+import { SPECIAL_SCORE } from './levelTests';
 
 /** Clears every saved score; never fails, and what could not be cleared stays. */
 export async function resetData(): Promise<void> {

@@ -5,7 +5,7 @@ import {
   getPercentSpecial,
   loadListSpecialTest,
   saveScrores,
-} from './specialTests';
+} from './levelTests';
 import { bindPlatform } from '../platform/registry';
 import { createFakeAssets } from '../platform/assets/fake';
 import type { AssetBundle } from '../platform/assets/definitions';
