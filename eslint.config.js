@@ -65,7 +65,20 @@ function layerConfigs() {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-harness', 'node_modules', 'assets', 'content', 'android', 'ios'] },
+  {
+    ignores: [
+      'dist',
+      'dist-harness',
+      'node_modules',
+      'assets',
+      'content',
+      'android',
+      'ios',
+      'test-results',
+      'playwright-report',
+      'blob-report',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
