@@ -46,11 +46,13 @@ describe('the level tests', () => {
     for (const file of files) {
       const data: unknown = JSON.parse(readFileSync(join(dir, file), 'utf8'));
       expect(Array.isArray(data), file).toBe(true);
+      expect((data as unknown[]).length, `${level}/${file} holds twenty questions`).toBe(20);
       for (const [i, q] of (data as Record<string, unknown>[]).entries()) {
         const where = `${level}/${file} question ${i + 1}`;
         expect(typeof q.questionTitle, where).toBe('string');
         expect(Array.isArray(q.anwers) && q.anwers.every((a) => typeof a === 'string'), where).toBe(true);
         const answers = q.anwers as string[];
+        expect(answers, `${where}: four answers`).toHaveLength(4);
         expect(new Set(answers).size, `${where}: two answers are equal`).toBe(answers.length);
         expect(Number.isInteger(q.correctAnswer), where).toBe(true);
         expect(q.correctAnswer as number, where).toBeGreaterThanOrEqual(0);
