@@ -52,3 +52,28 @@ test('an Android installation behind the newest build is prompted; a mandatory p
   await expect(page.locator('[data-system="link"]', { hasText: 'https://example.com/update' })).toBeVisible();
   await expect(topRoute(page).locator('.main-page')).toHaveCount(1);
 });
+
+test('a notice opens a mail link and refuses a script link', async ({ page, openApp, online }) => {
+  const links = {
+    ...notice,
+    mess: 'Write to us',
+    button_yes: 'Mail',
+    main_link: 'mailto:help@example.com?subject=Tavimora',
+    button_option: 'Run',
+    option_link: 'javascript:document.body.dataset.ran="yes"',
+  };
+  online.set('mess', links);
+  await openApp(`db=${encodeURIComponent(online.url)}`);
+  const card = page.locator('.notice-card', { hasText: 'Write to us' });
+  await card.getByRole('button', { name: 'Run' }).click();
+  await expect(card).toHaveCount(0);
+  online.set('mess', { ...links, mess: 'Write to us again' });
+  const again = page.locator('.notice-card', { hasText: 'Write to us again' });
+  await again.getByRole('button', { name: 'Mail' }).click();
+  await expect(again).toHaveCount(0);
+  const opened = page.locator('[data-system="link"]');
+  await expect(opened).toHaveText(/Opened mailto:help@example\.com\?subject=Tavimora/);
+  // The script link was tapped first: had it opened, its sheet would stand before this one.
+  await expect(opened).toHaveCount(1);
+  await expect(page.locator('body[data-ran]')).toHaveCount(0);
+});

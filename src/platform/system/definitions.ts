@@ -35,13 +35,16 @@ export interface AppExit {
   exitProcess(code: number): void;
 }
 
-/** Only web links (and the stores' own schemes) are opened; anything else is refused. */
+/** The schemes the app opens: web links, the stores' own, and mail and phone links. */
+const OPENABLE_SCHEMES = new Set(['https:', 'http:', 'market:', 'itms-apps:', 'mailto:', 'tel:']);
+
+/** Mail and phone links hand over to another app and leave the page where it is. */
+export const HANDED_OVER_SCHEMES = new Set(['mailto:', 'tel:']);
+
+/** Only the schemes above are opened; anything else (scripts, data, files, intents) is refused. */
 export function isOpenableLink(url: string): boolean {
   try {
-    const { protocol } = new URL(url);
-    return (
-      protocol === 'https:' || protocol === 'http:' || protocol === 'market:' || protocol === 'itms-apps:'
-    );
+    return OPENABLE_SCHEMES.has(new URL(url).protocol);
   } catch {
     return false;
   }

@@ -137,10 +137,13 @@ describe('the native system services', () => {
     const links = createNativeLinkOpener(launcher);
     expect(await links.canLaunch('javascript:alert(1)')).toBe(false);
     expect(await links.launch('file:///etc/hosts')).toBe(false);
+    expect(await links.launch('intent://x#Intent;scheme=http;end')).toBe(false);
     expect(await links.canLaunch('market://details?id=x')).toBe(false);
+    expect(await links.canLaunch('mailto:help@example.com')).toBe(false);
     expect(await links.launch('https://example.com/')).toBe(true);
     expect(calls).toEqual([
       ['canOpenUrl', 'market://details?id=x'],
+      ['canOpenUrl', 'mailto:help@example.com'],
       ['openUrl', 'https://example.com/'],
     ]);
   });

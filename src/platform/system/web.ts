@@ -3,6 +3,7 @@
 import type { OperatingSystem } from '../os/definitions';
 import { androidStoreLink, iosStoreLink } from './storeLinks';
 import {
+  HANDED_OVER_SCHEMES,
   isOpenableLink,
   type AppExit,
   type DeviceInfoService,
@@ -70,6 +71,9 @@ export function createWebLinkOpener(win: Window, simulated: boolean): LinkOpener
     async launch(url) {
       if (!isOpenableLink(url)) return false;
       if (simulated) showSheet(win.document, 'link', [`Opened ${url}`]);
+      // A mail or phone link opened in a new tab would leave that tab blank behind the mail app;
+      // followed in place, the browser hands it over and the page stays.
+      else if (HANDED_OVER_SCHEMES.has(new URL(url).protocol)) win.location.href = url;
       else win.open(url, '_blank', 'noopener,noreferrer');
       return true;
     },
