@@ -3,9 +3,9 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
-import { appAssets } from './scripts/assets-plugin';
-import { precompress, preloadFonts, prerenderFirstScreen } from './scripts/serving-plugin';
-import { settingsWarning } from './scripts/settings-plugin';
+import { appAssets } from './scripts/assets-plugin.ts';
+import { precompress, preloadFonts, prerenderFirstScreen } from './scripts/serving-plugin.ts';
+import { settingsWarning } from './scripts/settings-plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const version: string = JSON.parse(readFileSync(new URL('package.json', import.meta.url), 'utf8')).version;

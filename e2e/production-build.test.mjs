@@ -1,5 +1,5 @@
-// The production build made without any setting: it names the settings left unset, and on a
-// fresh profile it reaches no host but its own and writes no console error.
+// The production build made without any setting: it names the settings left unset and warns of
+// nothing else, and on a fresh profile it reaches no host but its own and writes no console error.
 import { mkdtempSync, mkdirSync, rmSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -49,10 +49,8 @@ test.afterAll(async () => {
   for (const dir of made) rmSync(dir, { recursive: true, force: true });
 });
 
-test('the build names, in one line, each production setting left unset', () => {
-  expect(warnings.filter((w) => w.includes('Production settings left unset'))).toEqual([
-    `Production settings left unset: ${PRODUCTION_SETTINGS.join(', ')}`,
-  ]);
+test('the build warns of nothing but, in one line, each production setting left unset', () => {
+  expect(warnings).toEqual([`Production settings left unset: ${PRODUCTION_SETTINGS.join(', ')}`]);
 });
 
 test('a fresh profile reaches only its own origin and logs no error', async ({ page }) => {

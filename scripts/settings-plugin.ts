@@ -2,7 +2,7 @@
 // unset (the app then runs on its built-in values: no online database, no iOS store id, the
 // ads service's test ids).
 import type { Plugin, ResolvedConfig } from 'vite';
-import { unsetProductionSettings } from '../src/platform/settings';
+import { unsetProductionSettings } from '../src/platform/settings.ts';
 
 export function settingsWarning(): Plugin {
   let config: ResolvedConfig;
