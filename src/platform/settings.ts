@@ -81,3 +81,6 @@ export function unsetProductionSettings(env: Env): string[] {
 }
 
 export const settings: Settings = readSettings(import.meta.env);
+
+/** True in a build, false on the dev server (and where no bundler read this file). */
+export const isBuild: boolean = import.meta.env?.PROD === true;
