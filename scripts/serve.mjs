@@ -34,13 +34,41 @@ export function serveStatic(dir, port = 0, host = '127.0.0.1') {
   });
 }
 
+/** One line on why the server cannot listen on `host`:`port`, and what to change. */
+export function listenFailure(error, host, port) {
+  switch (error.code) {
+    case 'EADDRINUSE':
+      return `Port ${port} on ${host} is in use: choose another with PORT (e.g. PORT=${port < 65535 ? port + 1 : 4173} npm start).`;
+    case 'EACCES':
+      return `Port ${port} needs more rights than this user has: choose another with PORT (e.g. PORT=4173).`;
+    case 'EADDRNOTAVAIL':
+    case 'ENOTFOUND':
+    case 'EAI_AGAIN':
+      return `HOST=${host} is not an address of this machine: use 127.0.0.1, or 0.0.0.0 for every network.`;
+    default:
+      return `Cannot listen on ${host}:${port}: ${error.message}`;
+  }
+}
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const dir = process.argv[2] ?? 'dist';
-  const port = Number(process.env.PORT ?? 4173);
+  const host = process.env.HOST || '127.0.0.1';
+  const portText = process.env.PORT || '4173';
+  const port = Number(portText);
+  if (!/^\d+$/.test(portText) || port > 65535) {
+    console.error(`PORT=${portText} is not a port: use a number from 0 to 65535.`);
+    process.exit(1);
+  }
   if (!existsSync(join(dir, 'index.html'))) {
     console.error(`No build in ${dir}/: run "npm run build" first.`);
     process.exit(1);
   }
-  const server = await serveStatic(dir, port, process.env.HOST ?? '127.0.0.1');
-  console.log(`Tavimora is served at http://localhost:${server.address().port}/`);
+  try {
+    const server = await serveStatic(dir, port, host);
+    const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+    console.log(`Tavimora is served at http://${shown}:${server.address().port}/`);
+  } catch (error) {
+    console.error(listenFailure(error, host, port));
+    process.exit(1);
+  }
 }
