@@ -33,7 +33,8 @@ export function compressFiles(dir: string): number {
         // A copy that saves little is not worth a second file.
         if (gz.length < bytes.length * 0.9) {
           writeFileSync(`${full}.gz`, gz);
-          writeFileSync(`${full}.br`, br.length < gz.length ? br : gz);
+          // A .br copy must hold brotli; where brotli loses to gzip, the gzip copy serves alone.
+          if (br.length < gz.length) writeFileSync(`${full}.br`, br);
           count++;
         }
       }
