@@ -51,7 +51,7 @@ export default defineConfig({
   webServer: {
     command: 'node scripts/serve.mjs dist-harness',
     url: baseURL,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), HOST: '127.0.0.1' },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',
