@@ -52,3 +52,63 @@ test('each project registers the device plugins', () => {
     assert.match(swiftPackages, new RegExp(`\\.product\\(name: "${name}"`));
   }
 });
+
+test('the Android app targets and compiles against the API level the store asks for', () => {
+  const level = (name) =>
+    Number(new RegExp(`^\\s*${name}\\s*=\\s*(\\d+)\\s*$`, 'm').exec(read('android/variables.gradle'))?.[1]);
+  // Store uploads must target Android 16 (API 36) or later.
+  assert.ok(level('targetSdkVersion') >= 36, `targetSdkVersion ${level('targetSdkVersion')}`);
+  assert.ok(
+    level('compileSdkVersion') >= level('targetSdkVersion'),
+    `compileSdkVersion ${level('compileSdkVersion')}`,
+  );
+  assert.ok(level('minSdkVersion') >= 24, `minSdkVersion ${level('minSdkVersion')}`);
+});
+
+test('the iOS app supports no system older than any of its Swift packages does', () => {
+  const targets = [
+    ...read('ios/App/App.xcodeproj/project.pbxproj').matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g),
+  ];
+  const deployment = new Set(targets.map((m) => Number(m[1])));
+  assert.equal(deployment.size, 1, `deployment targets: ${[...deployment].join(', ')}`);
+  const app = [...deployment][0];
+  const ios = (swift) => Number(/\.iOS\(\.v(\d+)\)/.exec(swift)?.[1]);
+  const spm = read('ios/App/CapApp-SPM/Package.swift');
+  assert.equal(ios(spm), app);
+  const local = [...spm.matchAll(/\.package\(name: "([^"]+)", path: "([^"]+)"\)/g)];
+  assert.ok(local.length >= plugins.length, spm);
+  for (const [, name, path] of local) {
+    const needs = ios(readFileSync(join(root, 'ios/App/CapApp-SPM', path, 'Package.swift'), 'utf8'));
+    assert.ok(needs <= app, `${name} needs iOS ${needs}, the app supports ${app}`);
+  }
+  // The Swift package of Capacitor is the version of the installed iOS platform.
+  assert.match(
+    spm,
+    new RegExp(
+      `capacitor-swift-pm\\.git", exact: "${json('node_modules/@capacitor/ios/package.json').version}"`,
+    ),
+  );
+});
+
+test('the iOS app starts its window from the scene delegate that its Info.plist names', () => {
+  const plist = read('ios/App/App/Info.plist');
+  assert.match(
+    plist,
+    /<key>UISceneDelegateClassName<\/key>\s*<string>\$\(PRODUCT_MODULE_NAME\)\.SceneDelegate<\/string>/,
+  );
+  assert.match(read('ios/App/App/SceneDelegate.swift'), /class SceneDelegate\b[^{]*UIWindowSceneDelegate/);
+  const sources = /\/\* Sources \*\/ = \{\s*isa = PBXSourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(
+    read('ios/App/App.xcodeproj/project.pbxproj'),
+  )[1];
+  assert.match(sources, /SceneDelegate\.swift in Sources/);
+  assert.match(sources, /AppDelegate\.swift in Sources/);
+});
+
+test('Android lays the page out edge to edge as the page asks, from the first frame', () => {
+  // The shell is told up front what the page's viewport tag says, so the web view is not laid out
+  // once inside the bars and then again under them.
+  const { SystemBars } = json('android/app/src/main/assets/capacitor.config.json').plugins;
+  const viewport = /<meta name="viewport" content="([^"]*)"/.exec(read('dist/index.html'))[1];
+  assert.equal(SystemBars.initialViewportFitValueHint, /viewport-fit=(\w+)/.exec(viewport)?.[1] ?? 'auto');
+  assert.notEqual(SystemBars.insetsHandling, 'disable');
+});
