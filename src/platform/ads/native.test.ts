@@ -103,7 +103,9 @@ describe('the native full-screen ad', () => {
     admob.emit('interstitialAdShowed');
     admob.emit('interstitialAdDismissed');
     admob.emit('interstitialAdShowed');
-    expect(methods().filter((m) => m === 'showInterstitial')).toHaveLength(1);
+    expect(admob.calls.filter(([m]) => m === 'showInterstitial')).toEqual([
+      ['showInterstitial', { adId: 'full-unit' }],
+    ]);
     expect(heard).toEqual(['loaded', 'opened', 'closed']);
   });
 
@@ -138,6 +140,23 @@ describe('the native full-screen ad', () => {
     expect(methods()).not.toContain('showInterstitial');
     second.show();
     expect(methods()).toContain('showInterstitial');
+  });
+
+  it('keeps the ad of each unit: one prepared later for another unit does not take its place', async () => {
+    const first = ads.createInterstitial('unit-a', listener);
+    const second = ads.createInterstitial('unit-b', () => {});
+    first.load();
+    second.load();
+    await flush();
+    admob.prepares[0].resolve({ adUnitId: 'unit-a' });
+    admob.prepares[1].resolve({ adUnitId: 'unit-b' });
+    await flush();
+    first.show();
+    second.show();
+    expect(admob.calls.filter(([m]) => m === 'showInterstitial')).toEqual([
+      ['showInterstitial', { adId: 'unit-a' }],
+      ['showInterstitial', { adId: 'unit-b' }],
+    ]);
   });
 
   it('starts the SDK once, and again after a start that failed', async () => {

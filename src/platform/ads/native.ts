@@ -1,6 +1,7 @@
 // The ads SDK inside the phone shell: the community AdMob plugin. The plugin holds one banner
-// and one prepared full-screen ad at a time and its events are the plugin's, not an ad's, so
-// the binding keeps track of which of the app's ads the plugin holds and tells only that one.
+// and one prepared full-screen ad for each unit id, and its events are the plugin's, not an
+// ad's, so the binding keeps track of which of the app's ads the plugin holds and tells only
+// that one.
 import {
   BannerAdPluginEvents,
   BannerAdPosition,
@@ -34,8 +35,8 @@ export function createNativeAds(admob: AdMobApi): AdsSdk {
   let listening: Promise<unknown> | null = null;
   /** The banner the plugin holds or is loading. */
   let banner: NativeAd | null = null;
-  /** The full-screen ad the plugin has prepared, and the one it is showing. */
-  let prepared: NativeAd | null = null;
+  /** The full-screen ads the plugin has prepared, by unit id, and the one it is showing. */
+  const prepared = new Map<string, NativeAd>();
   let showing: NativeAd | null = null;
 
   const start = (): Promise<void> => {
@@ -114,6 +115,7 @@ export function createNativeAds(admob: AdMobApi): AdsSdk {
 
   function createInterstitial(unitId: string | undefined, listener: AdListener): InterstitialAd {
     const ad = new NativeAd(unitId, listener);
+    const unit = unitId ?? '';
     let attempt = 0;
     let loaded = false;
     let shown = false;
@@ -129,8 +131,8 @@ export function createNativeAds(admob: AdMobApi): AdsSdk {
         ready().then(() => {
           if (ad.disposed) return;
           admob.prepareInterstitial({ adId: unitId }).then(() => {
-            // The plugin now holds this ad, whoever asked for the ad it held before.
-            prepared = ad;
+            // The plugin now holds this ad for its unit, whoever asked for the ad it held there before.
+            prepared.set(unit, ad);
             if (ad.disposed || mine !== attempt) return;
             loaded = true;
             ad.hear('loaded');
@@ -138,17 +140,18 @@ export function createNativeAds(admob: AdMobApi): AdsSdk {
         }, failed);
       },
       show() {
-        if (ad.disposed || !loaded || shown || prepared !== ad) return;
+        if (ad.disposed || !loaded || shown || prepared.get(unit) !== ad) return;
         shown = true;
-        prepared = null;
+        prepared.delete(unit);
         showing = ad;
-        admob.showInterstitial().catch(() => {
+        // Without a unit id the plugin would show the ad it prepared last, of whichever unit.
+        admob.showInterstitial({ adId: unit }).catch(() => {
           if (showing === ad) showing = null;
         });
       },
       dispose() {
         ad.disposed = true;
-        if (prepared === ad) prepared = null;
+        if (prepared.get(unit) === ad) prepared.delete(unit);
         if (showing === ad) showing = null;
       },
     };

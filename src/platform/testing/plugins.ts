@@ -79,8 +79,8 @@ export function createFakeAdMob(): FakeAdMob {
       fake.prepares.push(answer);
       return answer.promise;
     },
-    async showInterstitial() {
-      fake.calls.push(['showInterstitial']);
+    async showInterstitial(options) {
+      fake.calls.push(['showInterstitial', options]);
     },
     addListener: ((eventName: string, listener: Listener) =>
       events.add(eventName, listener)) as unknown as AdMobApi['addListener'],
