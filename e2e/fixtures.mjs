@@ -38,6 +38,15 @@ export async function pagerRestsOn(page, index) {
   await expect(page.locator('.pager .swiper-slide').nth(index)).toBeInViewport({ ratio: 1 });
 }
 
+/** Gives the page a phone's screen insets (notch, system bars), as the system reports them to the browser. */
+export async function setInsets(page, insets) {
+  const full = { top: 0, left: 0, bottom: 0, right: 0, ...insets };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+    insets: { ...full, topMax: full.top, leftMax: full.left, bottomMax: full.bottom, rightMax: full.right },
+  });
+}
+
 /** Gives the page a stopped clock: its timers fire only through `page.clock.runFor`. */
 export async function stopClock(page) {
   await page.clock.install();

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, dirname } from 'node:path';
-import { test, expect, topRoute, TABLET } from './fixtures.mjs';
+import { test, expect, topRoute, setInsets, TABLET } from './fixtures.mjs';
 
 const require = createRequire(import.meta.url);
 const bridgeScript = readFileSync(
@@ -196,6 +196,57 @@ test('a shell without its plugins still starts the app, without errors', async (
   ).toBe('0px');
   expect(errors).toEqual([]);
 });
+
+// Android 16 draws every app edge to edge: the web view spans the whole screen, under the status
+// bar and the navigation bar, and reports the bars as the page's safe-area insets. The ads SDK
+// puts the banner right above the navigation bar there.
+for (const [shape, viewport, insets] of [
+  ['portrait, gesture navigation', { width: 360, height: 640 }, { top: 40, bottom: 24 }],
+  ['portrait, three-button navigation', { width: 360, height: 640 }, { top: 24, bottom: 48 }],
+  ['landscape, navigation bar at the side', { width: 640, height: 360 }, { top: 24, right: 48 }],
+]) {
+  test.describe(`Android edge to edge, ${shape}`, () => {
+    test.use({ viewport });
+
+    test('the pages keep clear of the system bars, and their bars end where the banner starts', async ({
+      page,
+      context,
+      openApp,
+      errors,
+    }) => {
+      const { top = 0, bottom = 0, right = 0 } = insets;
+      await openInShell({ page, context, openApp });
+      await setInsets(page, insets);
+      await called(page, 'AdMob.showBanner');
+      await page.evaluate(() => window.__native.fire('AdMob', 'bannerAdLoaded'));
+      await expect(page.locator('.main-page')).toHaveCSS('padding-bottom', '50px');
+      const bannerTop = viewport.height - bottom - 50;
+
+      /** The content lies clear of the system bars, and the page's bar ends at the banner's top. */
+      const clear = async (content, bar) => {
+        await expect(content).toBeVisible();
+        await page.waitForFunction(() => document.getAnimations().length === 0);
+        const first = await content.boundingBox();
+        expect(first.y).toBeGreaterThanOrEqual(top);
+        expect(first.y).toBeLessThanOrEqual(top + 10);
+        expect(first.x + first.width).toBeLessThanOrEqual(viewport.width - right);
+        const { y, height } = await bar.boundingBox();
+        expect(Math.round(y + height)).toBe(bannerTop);
+      };
+      await clear(
+        page.locator('.home-page .lesson-tile').first(),
+        page.locator('.main-page .MuiBottomNavigation-root'),
+      );
+      await barItem(page, 'Special tests').click();
+      await page.locator('[data-level="LEVEL_1"]').click();
+      await clear(
+        topRoute(page).locator('.test-card').first(),
+        topRoute(page).locator('.MuiBottomNavigation-root'),
+      );
+      expect(errors).toEqual([]);
+    });
+  });
+}
 
 test.describe('on a tablet', () => {
   test.use({ viewport: TABLET });

@@ -1,13 +1,4 @@
-import { test, expect, topRoute } from './fixtures.mjs';
-
-/** Gives the page a notched phone's insets, as the system reports them to the browser. */
-async function setInsets(page, insets) {
-  const full = { top: 0, left: 0, bottom: 0, right: 0, ...insets };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', {
-    insets: { ...full, topMax: full.top, leftMax: full.left, bottomMax: full.bottom, rightMax: full.right },
-  });
-}
+import { test, expect, topRoute, setInsets } from './fixtures.mjs';
 
 /** Waits until nothing moves: no pager slide, page transition, ripple or loader is running. */
 const settled = (page) => page.waitForFunction(() => document.getAnimations().length === 0);
