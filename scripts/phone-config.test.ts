@@ -15,10 +15,14 @@ const nativeFiles = [
 ];
 
 let scratch: string | null = null;
-/** A copy of the native files that carry the settings, with the package.json beside them. */
+/** A copy of the native projects, without the web build inside them, and the package.json. */
 function copyProject(): string {
   scratch = mkdtempSync(join(tmpdir(), 'tavimora-phone-'));
-  for (const file of [...nativeFiles, 'package.json']) cpSync(join(root, file), join(scratch, file));
+  const webBuild = /[/\\](assets|App)[/\\]public$/;
+  for (const dir of ['android', 'ios']) {
+    cpSync(join(root, dir), join(scratch, dir), { recursive: true, filter: (src) => !webBuild.test(src) });
+  }
+  cpSync(join(root, 'package.json'), join(scratch, 'package.json'));
   return scratch;
 }
 afterEach(() => {
@@ -27,10 +31,10 @@ afterEach(() => {
 });
 
 describe('the settings of the native projects', () => {
-  it('are the ones the web build has built in', () => {
+  it('are the ones the web build has built in', async () => {
     const ads = new AdsConfig();
     const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
-    expect(readNativeSettings(root)).toEqual({
+    expect(await readNativeSettings(root)).toEqual({
       versionName: version,
       buildNumber: '1',
       packageId: capacitorConfig.appId,
@@ -39,7 +43,8 @@ describe('the settings of the native projects', () => {
     });
   });
 
-  it('take the values a build sets, in every place each one lives', () => {
+  // The Gradle file's editor runs on Java, which takes a few seconds to start on a busy machine.
+  it('take the values a build sets, in every place each one lives', { timeout: 120_000 }, async () => {
     const dir = copyProject();
     const settings = buildSettings(dir, {
       VITE_PACKAGE_ID: 'org.example.grammar',
@@ -47,30 +52,30 @@ describe('the settings of the native projects', () => {
       VITE_ANDROID_ADS_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
       VITE_IOS_ADS_APP_ID: '',
     });
-    expect(writeNativeSettings(dir, settings).sort()).toEqual(
+    expect((await writeNativeSettings(dir, settings)).sort()).toEqual(
       [
         'android/app/build.gradle',
         'android/app/src/main/res/values/strings.xml',
         'ios/App/App.xcodeproj/project.pbxproj',
       ].sort(),
     );
-    expect(readNativeSettings(dir)).toEqual({
-      ...readNativeSettings(root),
+    expect(await readNativeSettings(dir)).toEqual({
+      ...(await readNativeSettings(root)),
       packageId: 'org.example.grammar',
       buildNumber: '42',
       androidAdsAppId: 'ca-app-pub-1111111111111111~2222222222',
     });
-    expect(writeNativeSettings(dir, settings)).toEqual([]);
+    expect(await writeNativeSettings(dir, settings)).toEqual([]);
   });
 
   it.each([
     ['packageId', 'com.x"; evil()'],
     ['androidAdsAppId', 'ca-app-pub-1</string><string name="x">'],
     ['buildNumber', '1.5'],
-  ])('refuse a %s that is not in its format, and change nothing', (key, value) => {
+  ])('refuse a %s that is not in its format, and change nothing', async (key, value) => {
     const dir = copyProject();
     const before = nativeFiles.map((f) => readFileSync(join(dir, f), 'utf8'));
-    expect(() => writeNativeSettings(dir, { versionName: '2.0.0', [key]: value })).toThrow(
+    await expect(writeNativeSettings(dir, { versionName: '2.0.0', [key]: value })).rejects.toThrow(
       /not in its format/,
     );
     expect(nativeFiles.map((f) => readFileSync(join(dir, f), 'utf8'))).toEqual(before);
