@@ -10,6 +10,7 @@ import { State } from '../ui/State';
 import { stateful } from '../ui/stateful';
 import type { BuildContext } from '../ui/BuildContext';
 import { showDialog } from '../ui/dialogs';
+import { useDialogLabels } from '../ui/Navigator';
 import { platform } from '../platform/registry';
 import { androidStoreLink, iosStoreLink } from '../platform/system/storeLinks';
 import { Util } from '../Utils/Util';
@@ -19,10 +20,12 @@ import { palette } from '../ui/palette';
 const SHARE_TEXT = 'Great app for learn english:  ';
 const SHARE_SUBJECT = 'Great app for learn english!';
 
+/** A confirmation, its dialog named by its question. */
 function ConfirmCard({ text, buttons }: { text: string; buttons: ReactNode }): ReactNode {
+  const { titleId } = useDialogLabels();
   return (
     <div className="confirm-card" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div>{text}</div>
+      <div id={titleId}>{text}</div>
       <div style={{ height: 20 }} />
       <div style={{ display: 'flex', justifyContent: 'center', gap: 20 }}>{buttons}</div>
     </div>

@@ -90,7 +90,7 @@ export abstract class TestRunnerState<Props, Question extends object>
     // Started, not awaited: the result dialog opens at once.
     this.storeScore(`${correct}/ ${total}`).catch(() => undefined);
     const values = { answered: this.answeredCount, total, correct, time: this.timeText };
-    showDialog(this.context, { builder: () => <ResultDialog {...values} /> });
+    showDialog(this.context, { builder: () => <ResultDialog {...values} />, described: true });
   }
 
   _reset(): void {

@@ -7,7 +7,7 @@ import { bindFakePlatform, type FakePlatform } from '../platform/fake';
 import { bindPlatform } from '../platform/registry';
 import { State } from './State';
 import { stateful } from './stateful';
-import { PopScope, type NavigatorState } from './Navigator';
+import { PopScope, useDialogLabels, type NavigatorState } from './Navigator';
 import { closeRoute, pushPage, showDialog, type DialogHandle } from './dialogs';
 import type { BuildContext } from './BuildContext';
 
@@ -110,6 +110,52 @@ describe('page stack', () => {
     expect(screen.getByText('mandatory')).toBeTruthy();
     act(() => fakes.systemBack.press());
     expect(screen.queryByText('mandatory')).toBeNull();
+  });
+});
+
+describe('dialogs in a browser', () => {
+  const escape = () => fireEvent.keyDown(screen.getAllByRole('dialog').at(-1)!, { key: 'Escape' });
+
+  it.each([
+    ['a dismissible dialog closes', true, false],
+    ['a mandatory dialog stays', false, true],
+  ])('Escape: %s, and the page under it stays', (_name, barrierDismissible, stays) => {
+    act(() => void pushPage(rootContext, () => <Probe name="second" />));
+    act(() => void showDialog(rootContext, { builder: () => <p>notice</p>, barrierDismissible }));
+    act(() => escape());
+    expect(screen.queryByText('notice') !== null).toBe(stays);
+    expect(screen.getByText('second')).toBeTruthy();
+    // A page takes no Escape: the barred dialog is closed with back before trying it.
+    if (stays) act(() => fakes.systemBack.press());
+    act(() => fireEvent.keyDown(screen.getByText('second'), { key: 'Escape' }));
+    expect(screen.getByText('second')).toBeTruthy();
+  });
+
+  it('closes only the top dialog on Escape, with no result', async () => {
+    let lower: Promise<unknown> = Promise.resolve();
+    act(() => {
+      lower = showDialog(rootContext, { builder: () => <p>lower</p> }).closed;
+      void showDialog(rootContext, { builder: () => <p>upper</p> });
+    });
+    act(() => escape());
+    expect(screen.queryByText('upper')).toBeNull();
+    act(() => escape());
+    await expect(lower).resolves.toBeUndefined();
+  });
+
+  it('names each dialog by the title its content marks, and moves focus into it', () => {
+    function Titled(): ReactNode {
+      const { titleId, descriptionId } = useDialogLabels();
+      return (
+        <>
+          <p id={titleId}>Clear all?</p>
+          <p id={descriptionId}>Nothing comes back.</p>
+        </>
+      );
+    }
+    act(() => void showDialog(rootContext, { builder: () => <Titled />, described: true }));
+    const dialog = screen.getByRole('dialog', { name: 'Clear all?', description: 'Nothing comes back.' });
+    expect(dialog.contains(document.activeElement)).toBe(true);
   });
 });
 

@@ -6,10 +6,12 @@ import {
   useContext,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
+import FocusTrap from '@mui/material/Unstable_TrapFocus';
 import type { ViewTransitions } from '../platform/transitions/definitions';
 import type { SystemBack } from '../platform/back/definitions';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -20,14 +22,17 @@ export type RouteKind = 'page' | 'dialog';
 export interface RouteOptions {
   kind: RouteKind;
   build: () => ReactNode;
-  /** Dialogs only: whether a tap on the barrier closes the dialog. */
+  /** Dialogs only: whether a tap on the barrier (or Escape) closes the dialog. */
   barrierDismissible?: boolean;
+  /** Dialogs only: whether the content marks a description beside its title. */
+  described?: boolean;
 }
 
 export class Route {
   readonly kind: RouteKind;
   readonly element: ReactNode;
   readonly barrierDismissible: boolean;
+  readonly described: boolean;
   /** Set by a screen that handles the system back action itself. */
   backHandler: (() => void) | null = null;
   /** True once a pop of this route has started; a route is popped once. */
@@ -43,6 +48,7 @@ export class Route {
     this.kind = options.kind;
     this.element = options.build();
     this.barrierDismissible = options.barrierDismissible ?? true;
+    this.described = options.described ?? false;
     this.resolve = resolve;
   }
 }
@@ -133,6 +139,17 @@ export class NavigatorState {
     else this.removeRoute(top, undefined);
   }
 
+  /**
+   * Escape in a browser: closes the top route when it is a dialog that the learner may dismiss,
+   * as a barrier tap would; a mandatory dialog and the pages stay.
+   */
+  handleEscape(): boolean {
+    const top = this.top;
+    if (!top || top.kind !== 'dialog' || !top.barrierDismissible || top.popping) return false;
+    this.removeRoute(top, undefined);
+    return true;
+  }
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -185,6 +202,22 @@ export const RouteContext = createContext<Route | null>(null);
 
 export function useRoute(): Route | null {
   return useContext(RouteContext);
+}
+
+/** The ids by which a dialog's card is named: its title and, when it has one, its description. */
+export interface DialogLabels {
+  titleId: string;
+  descriptionId: string;
+}
+
+export function dialogLabels(route: Route): DialogLabels {
+  return { titleId: `dialog-${route.id}-title`, descriptionId: `dialog-${route.id}-description` };
+}
+
+/** The ids that the content of the calling dialog puts on its title and description. */
+export function useDialogLabels(): Partial<DialogLabels> {
+  const route = useRoute();
+  return route?.kind === 'dialog' ? dialogLabels(route) : {};
 }
 
 /** Whether the route that holds the calling view is the top route. */
@@ -242,12 +275,34 @@ const RouteLayer = memo(function RouteLayer({
       </div>
     );
   }
+  return <DialogLayer route={route} index={index} isTop={isTop} navigator={navigator} />;
+});
+
+function DialogLayer({
+  route,
+  index,
+  isTop,
+  navigator,
+}: {
+  route: Route;
+  index: number;
+  isTop: boolean;
+  navigator: NavigatorState;
+}): ReactNode {
+  const covered = !isTop;
+  const top = useRef(isTop);
+  top.current = isTop;
+  const [trapActive] = useState(() => () => top.current);
+  const labels = dialogLabels(route);
   return (
     <div
       className="route route-dialog"
       style={{ zIndex: index }}
       inert={covered}
       aria-hidden={covered || undefined}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape' && isTop && navigator.handleEscape()) event.stopPropagation();
+      }}
     >
       <div
         className="dialog-barrier"
@@ -260,15 +315,26 @@ const RouteLayer = memo(function RouteLayer({
         }}
       />
       <div className="dialog-center">
-        <div className="dialog-card" role="dialog" aria-modal="true">
-          <RouteContext.Provider value={route}>
-            <PageErrorBoundary onBack={() => navigator.popToRoot()}>{route.element}</PageErrorBoundary>
-          </RouteContext.Provider>
-        </div>
+        {/* Focus moves into the card when it opens, stays there while it is on top, and goes
+            back to what had it before when the dialog closes. */}
+        <FocusTrap open isEnabled={trapActive}>
+          <div
+            className="dialog-card"
+            role="dialog"
+            aria-modal="true"
+            aria-labelledby={labels.titleId}
+            aria-describedby={route.described ? labels.descriptionId : undefined}
+            tabIndex={-1}
+          >
+            <RouteContext.Provider value={route}>
+              <PageErrorBoundary onBack={() => navigator.popToRoot()}>{route.element}</PageErrorBoundary>
+            </RouteContext.Provider>
+          </div>
+        </FocusTrap>
       </div>
     </div>
   );
-});
+}
 
 export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactNode {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);

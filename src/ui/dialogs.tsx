@@ -1,4 +1,5 @@
-// Dialog routes: modal, over the blue barrier, closed by a barrier tap when allowed.
+// Dialog routes: modal, over the blue barrier, closed by a barrier tap (or Escape) when allowed.
+// Each names its card through `useDialogLabels`: the id of its title, and of its description.
 import type { ReactNode } from 'react';
 import type { BuildContext } from './BuildContext';
 import type { NavigatorState, Route } from './Navigator';
@@ -24,13 +25,19 @@ class Dialog<T> implements DialogHandle<T> {
 
 export function showDialog<T = unknown>(
   context: BuildContext,
-  options: { builder: (dialog: DialogHandle<T>) => ReactNode; barrierDismissible?: boolean },
+  options: {
+    builder: (dialog: DialogHandle<T>) => ReactNode;
+    barrierDismissible?: boolean;
+    /** The content marks a description beside its title (see `useDialogLabels`). */
+    described?: boolean;
+  },
 ): DialogHandle<T> {
   const dialog = new Dialog<T>(context.navigator);
   const { route, result } = context.navigator.open<T>({
     kind: 'dialog',
     build: () => options.builder(dialog),
     barrierDismissible: options.barrierDismissible ?? true,
+    described: options.described,
   });
   dialog.route = route;
   dialog.closed = result;

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { palette } from '../ui/palette';
+import { useDialogLabels } from '../ui/Navigator';
 
 /** A label or text counts as set when it has a value and is not "" (blanks are set). */
 export const isSet = (text: string | undefined | null): text is string =>
@@ -37,11 +38,21 @@ const gap = <span className="button-gap" style={{ width: 20, flex: 'none' }} />;
 
 export function NoticeCard({ text, first, second, close, mandatory }: NoticeCardProps): ReactNode {
   const showClose = mandatory === false && isSet(close.label);
+  // The dialog is named by its text; a notice without one is named by its buttons.
+  const { titleId } = useDialogLabels();
   return (
     <div className="notice-card" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      {isSet(text) ? <div style={{ fontWeight: 700, whiteSpace: 'pre-wrap' }}>{text}</div> : null}
+      {isSet(text) ? (
+        <div id={titleId} style={{ fontWeight: 700, whiteSpace: 'pre-wrap' }}>
+          {text}
+        </div>
+      ) : null}
       <div style={{ height: 20 }} />
-      <div className="notice-buttons" style={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap' }}>
+      <div
+        id={isSet(text) ? undefined : titleId}
+        className="notice-buttons"
+        style={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap' }}
+      >
         {isSet(first.label) ? <DialogButton label={first.label} onTap={first.onTap} /> : null}
         {isSet(second.label) ? gap : null}
         {isSet(second.label) ? <DialogButton label={second.label} onTap={second.onTap} /> : null}

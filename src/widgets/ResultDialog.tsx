@@ -1,10 +1,12 @@
 // The result of a test: answered and right percentages, the time and the total score.
 import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import CheckIcon from '@mui/icons-material/Check';
 import TimerIcon from '@mui/icons-material/Timer';
 import ScoreIcon from '@mui/icons-material/Score';
 import { roundHalfAwayFromZero } from '../models/numbers';
 import { palette } from '../ui/palette';
+import { useDialogLabels } from '../ui/Navigator';
 
 /** A double as its shortest round-trip text, with ".0" for a whole number (42.857142857142854, 100.0). */
 export function doubleToString(value: number): string {
@@ -30,9 +32,10 @@ export interface ResultValues {
   time: string;
 }
 
-function Row({ icon, children }: { icon: ReactNode; children: string }): ReactNode {
+function Row({ icon, children, id }: { icon: ReactNode; children: string; id?: string }): ReactNode {
   return (
     <div
+      id={id}
       className="result-row"
       style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '8px 16px' }}
     >
@@ -53,21 +56,28 @@ function Row({ icon, children }: { icon: ReactNode; children: string }): ReactNo
   );
 }
 
+/** The result card; its dialog is named by the total score and described by the other rows. */
 export function ResultDialog({ answered, total, correct, time }: ResultValues): ReactNode {
+  const { titleId, descriptionId } = useDialogLabels();
   return (
     <div
       className="result-dialog"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
     >
-      <Row icon={<CheckIcon sx={{ color: palette.blueAccent }} />}>
-        {`Answer: ${answered}/ ${total}   ${answeredPercent(answered, total)}%`}
-      </Row>
-      <Row icon={<CheckIcon sx={{ color: palette.green }} />}>
-        {`Correct: ${correct}/ ${answered}   ${correctPercent(correct, answered)}%`}
-      </Row>
-      <Row icon={<TimerIcon sx={{ color: palette.redAccent }} />}>{`Time: ${time}`}</Row>
+      <Box id={descriptionId} sx={{ display: 'contents' }}>
+        <Row icon={<CheckIcon sx={{ color: palette.blueAccent }} />}>
+          {`Answer: ${answered}/ ${total}   ${answeredPercent(answered, total)}%`}
+        </Row>
+        <Row icon={<CheckIcon sx={{ color: palette.green }} />}>
+          {`Correct: ${correct}/ ${answered}   ${correctPercent(correct, answered)}%`}
+        </Row>
+        <Row icon={<TimerIcon sx={{ color: palette.redAccent }} />}>{`Time: ${time}`}</Row>
+      </Box>
       <div style={{ alignSelf: 'stretch', height: 2, background: palette.red }} />
-      <Row icon={<ScoreIcon sx={{ color: palette.green }} />}>{`Total score: ${correct}/ ${total}`}</Row>
+      <Row
+        id={titleId}
+        icon={<ScoreIcon sx={{ color: palette.green }} />}
+      >{`Total score: ${correct}/ ${total}`}</Row>
     </div>
   );
 }
