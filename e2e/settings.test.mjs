@@ -22,7 +22,7 @@ test('resetting the data clears the saved progress and says "Reset finish!"', as
 
   await barItem(page, 'Setting').click();
   await pagerRestsOn(page, 3);
-  expect(await page.locator('.setting-row').evaluateAll((rows) => rows.map((r) => r.ariaLabel))).toEqual([
+  expect(await page.locator('.setting-row span > span:first-child').allTextContents()).toEqual([
     'Review app',
     'Share app to android user',
     'Reset data',

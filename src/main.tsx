@@ -155,6 +155,9 @@ export class _MyHomePageState extends State<MyHomePageProps> {
             <Swiper
               className="pager"
               initialSlide={this.pageController?.initialPage ?? 0}
+              // A press on a control inside a page gives it the focus (so that a dialog it opens
+              // can give the focus back to it).
+              touchStartPreventDefault={false}
               onSwiper={(swiper) => this.pageController?.attach(swiper)}
             >
               {pages.map((page, i) => (

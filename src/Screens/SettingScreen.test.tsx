@@ -27,8 +27,11 @@ function open(os: OperatingSystem) {
   );
 }
 
-const rows = () => [...document.querySelectorAll('.setting-row')].map((r) => r.getAttribute('aria-label'));
-const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
+const rows = () =>
+  [...document.querySelectorAll('.setting-row span > span:first-child')].map((t) => t.textContent);
+// A row is named by its title and then its subtitle.
+const tap = (title: string) =>
+  act(() => fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${title}( |$)`) })));
 const flush = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
 
 afterEach(() => {
@@ -43,6 +46,8 @@ describe('the settings page', () => {
   ])('lists its rows on %s', async (os, expected, dividers) => {
     open(os);
     expect(rows()).toEqual(expected);
+    expect(screen.getByRole('button', { name: 'Review app Ratings and Reviews' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Exit Exit app' })).toBeTruthy();
     expect(document.querySelectorAll('.setting-divider')).toHaveLength(dividers);
     await flush();
     expect(document.querySelector('.version-line')?.textContent).toBe('Tavimora\nVersion 1.2.3');

@@ -1,6 +1,7 @@
 // The settings page: rate the app, share store links, reset all progress, leave the app.
 import type { ReactNode } from 'react';
 import ListItemButton from '@mui/material/ListItemButton';
+import Box from '@mui/material/Box';
 import RateReviewIcon from '@mui/icons-material/RateReview';
 import ShareIcon from '@mui/icons-material/Share';
 import ClearAllIcon from '@mui/icons-material/ClearAll';
@@ -141,12 +142,33 @@ export class _SettingScreen extends State<Record<never, never>> {
   ) {
     const textSize = Util.getTextSize(context);
     return (
-      <ListItemButton className="setting-row" onClick={onTap} sx={{ gap: 2 }} aria-label={title}>
+      // A real button, named by all it shows (title and subtitle); focus shows as a ring, so the
+      // title keeps its white ground.
+      <ListItemButton
+        component="button"
+        className="setting-row"
+        onClick={onTap}
+        sx={{
+          gap: 2,
+          width: '100%',
+          textAlign: 'start',
+          font: 'inherit',
+          '&.Mui-focusVisible': {
+            background: 'none',
+            outline: `2px solid ${palette.primaryDark}`,
+            outlineOffset: -2,
+          },
+        }}
+      >
         <Icon sx={{ fontSize: Util.getIconSize(context) }} />
-        <span style={{ display: 'flex', flexDirection: 'column' }}>
-          <span style={{ color: palette.primary, fontWeight: 700, fontSize: textSize }}>{title}</span>
-          <span style={{ color: palette.black, fontSize: textSize }}>{subtitle}</span>
-        </span>
+        <Box component="span" sx={{ display: 'flex', flexDirection: 'column' }}>
+          <Box component="span" sx={{ color: palette.primary, fontWeight: 700, fontSize: textSize }}>
+            {title}
+          </Box>{' '}
+          <Box component="span" sx={{ color: palette.black, fontSize: textSize }}>
+            {subtitle}
+          </Box>
+        </Box>
       </ListItemButton>
     );
   }

@@ -105,7 +105,7 @@ export function bindWebPlatform(): void {
     deviceInfo: createWebDeviceInfo(deviceName),
     links,
     store: createWebStoreOpener(os, links),
-    share: createWebShareSheet(window, simulated),
+    share: createWebShareSheet(window, simulated, systemBack),
     exit: createWebAppExit(window, simulated),
     onlineDatabase: onlineDatabaseFor(params),
   });

@@ -4,6 +4,7 @@ import {
   createContext,
   memo,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -294,8 +295,23 @@ function DialogLayer({
   top.current = isTop;
   const [trapActive] = useState(() => () => top.current);
   const labels = dialogLabels(route);
+  const layer = useRef<HTMLDivElement>(null);
+  const opener = useRef<HTMLElement | null>(null);
+  // What had the focus when the dialog opened is read before the focus moves in, and gets it
+  // back once the dialog is gone and the route under it is live again.
+  useLayoutEffect(() => {
+    const active = layer.current?.ownerDocument.activeElement;
+    opener.current = active instanceof HTMLElement ? active : null;
+  }, []);
+  useEffect(
+    () => () => {
+      if (opener.current?.isConnected) opener.current.focus();
+    },
+    [],
+  );
   return (
     <div
+      ref={layer}
       className="route route-dialog"
       style={{ zIndex: index }}
       inert={covered}
@@ -317,7 +333,7 @@ function DialogLayer({
       <div className="dialog-center">
         {/* Focus moves into the card when it opens, stays there while it is on top, and goes
             back to what had it before when the dialog closes. */}
-        <FocusTrap open isEnabled={trapActive}>
+        <FocusTrap open isEnabled={trapActive} disableRestoreFocus>
           <div
             className="dialog-card"
             role="dialog"

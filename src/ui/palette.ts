@@ -3,6 +3,8 @@
 export const palette = Object.freeze({
   /** Blue 500, the primary colour: titles, the main bar's selection, dialog buttons. */
   primary: '#2196F3',
+  /** Blue 700: the app's own blue where text must be read on it or it on white. */
+  primaryDark: '#1976D2',
   /** Green 500: the inner bars' selection, right answers, the snack bar. */
   green: '#4CAF50',
   /** Green 600: a green button while pressed or hovered. */

@@ -69,7 +69,9 @@ function openSettings(os: 'android' | 'ios', opens: (url: string) => boolean = (
   render(<AppShell app={records} home={() => <SettingScreen />} />);
 }
 
-const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
+// A settings row is named by its title and then its subtitle.
+const tap = (title: string) =>
+  act(() => fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${title}( |$)`) })));
 const flush = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
 const versionLine = () => document.querySelector('.version-line')?.textContent;
 

@@ -1,6 +1,7 @@
 // Web forms of the system services. Where a browser has no such thing (a share sheet, closing
 // the app), a simulated one is drawn on the system layer above the app, as a phone would.
 import type { OperatingSystem } from '../os/definitions';
+import type { WebBack } from '../back/web';
 import { androidStoreLink, iosStoreLink } from './storeLinks';
 import {
   HANDED_OVER_SCHEMES,
@@ -29,6 +30,7 @@ function showSheet(doc: Document, kind: string, lines: string[]): void {
   const sheet = doc.createElement('div');
   sheet.dataset.system = kind;
   sheet.setAttribute('role', 'dialog');
+  sheet.setAttribute('aria-label', lines[0] ?? kind);
   Object.assign(sheet.style, {
     position: 'fixed',
     left: '0',
@@ -92,7 +94,12 @@ interface ShareNavigator {
   share?: (data: { text?: string; title?: string }) => Promise<void>;
 }
 
-export function createWebShareSheet(win: Window, simulated: boolean): ShareSheet {
+/** The browser's share function where it has one; otherwise the app's own sheet, whose back action is `back`. */
+export function createWebShareSheet(
+  win: Window,
+  simulated: boolean,
+  back: WebBack | null = null,
+): ShareSheet {
   return {
     async share(text, subject) {
       const nav = win.navigator as unknown as ShareNavigator;
@@ -100,7 +107,13 @@ export function createWebShareSheet(win: Window, simulated: boolean): ShareSheet
         await nav.share({ text, title: subject });
         return;
       }
-      showSheet(win.document, 'share', [subject, text]);
+      const { openShareSheet } = await import('./shareSheet');
+      openShareSheet(systemLayer(win.document), {
+        text,
+        subject,
+        back,
+        copy: (link) => win.navigator.clipboard.writeText(link),
+      });
     },
   };
 }
