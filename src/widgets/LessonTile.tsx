@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
+import Box from '@mui/material/Box';
 import LibraryBooksIcon from '@mui/icons-material/LibraryBooks';
 import { Hero } from '../ui/Hero';
 import { argbToCss, type Grammar } from '../models/Grammar';
@@ -11,6 +12,7 @@ import { State } from '../ui/State';
 import { Util } from '../Utils/Util';
 import type { BuildContext } from '../ui/BuildContext';
 import { palette } from '../ui/palette';
+import { whiteTextOutline } from '../ui/contrast';
 
 /** No progress: no answer yet, or exactly "", "0", "0.0" or "NaN". */
 export function hasProgress(percent: string | undefined | null): boolean {
@@ -75,20 +77,26 @@ export function LessonTile({
         data-settled={settled || undefined}
         sx={{ height: '100%', borderRadius: '2px', background: argbToCss(grammar.color) }}
       >
-        <CardActionArea onClick={onTap} sx={{ height: '100%' }} aria-label={grammar.title}>
+        {/* Named by what it shows: the progress, when there is some, and the title. */}
+        <CardActionArea onClick={onTap} sx={{ height: '100%' }}>
           <div className="tile-content">
             <ProgressBadge context={context} percent={percent} bookIconSize={bookIconSize} />
             <div style={{ height: 10 }} />
-            <span
-              style={{
+            {/* White stays white on the tile's own colour: an edge in the colour's darker tone
+                makes it readable on the light ones. */}
+            <Box
+              component="span"
+              className="tile-title"
+              sx={{
                 color: palette.white,
                 fontWeight: 700,
                 fontSize: Util.getTextSize(context),
                 textAlign: 'center',
+                textShadow: whiteTextOutline(grammar.color),
               }}
             >
               {grammar.title}
-            </span>
+            </Box>
           </div>
         </CardActionArea>
       </Card>
