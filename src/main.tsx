@@ -151,7 +151,7 @@ export class _MyHomePageState extends State<MyHomePageProps> {
     return (
       <div className="safe-area">
         <PaddedPage className="main-page">
-          <div className="main-body">
+          <div className="main-body" role="main">
             <Swiper
               className="pager"
               initialSlide={this.pageController?.initialPage ?? 0}
@@ -166,7 +166,7 @@ export class _MyHomePageState extends State<MyHomePageProps> {
             </Swiper>
             <SnackBarView host={context.app.snackBar} />
           </div>
-          <Paper elevation={8} square>
+          <Paper elevation={8} square role="navigation">
             <BottomNavigation
               showLabels
               value={this.currentIndex}

@@ -118,7 +118,9 @@ export class _GrammarScreen extends State<GrammarScreenProps> implements Interst
       <PaddedPage>
         <PopScope onBack={this.close} />
         <div className="inner-page">
-          <div className="inner-body safe-body lesson-body">{this.body()}</div>
+          <div className="inner-body safe-body lesson-body" role="main">
+            {this.body()}
+          </div>
           <InnerBottomBar
             centerFab={
               <Fab

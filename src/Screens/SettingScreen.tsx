@@ -17,6 +17,7 @@ import { androidStoreLink, iosStoreLink } from '../platform/system/storeLinks';
 import { Util } from '../Utils/Util';
 import { DialogButton } from '../widgets/NoticeCard';
 import { palette } from '../ui/palette';
+import { whiteGroundRow } from '../ui/theme';
 
 const SHARE_TEXT = 'Great app for learn english:  ';
 const SHARE_SUBJECT = 'Great app for learn english!';
@@ -142,8 +143,7 @@ export class _SettingScreen extends State<Record<never, never>> {
   ) {
     const textSize = Util.getTextSize(context);
     return (
-      // A real button, named by all it shows (title and subtitle); focus shows as a ring, so the
-      // title keeps its white ground.
+      // A real button, named by all it shows (title and subtitle).
       <ListItemButton
         component="button"
         className="setting-row"
@@ -153,11 +153,7 @@ export class _SettingScreen extends State<Record<never, never>> {
           width: '100%',
           textAlign: 'start',
           font: 'inherit',
-          '&.Mui-focusVisible': {
-            background: 'none',
-            outline: `2px solid ${palette.primaryDark}`,
-            outlineOffset: -2,
-          },
+          ...whiteGroundRow,
         }}
       >
         <Icon sx={{ fontSize: Util.getIconSize(context) }} />

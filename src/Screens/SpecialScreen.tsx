@@ -12,6 +12,7 @@ import { Util } from '../Utils/Util';
 import { FutureBuilder } from '../widgets/FutureBuilder';
 import { ListSpecialTestScreen } from './ListSpecialTestScreen';
 import { palette } from '../ui/palette';
+import { whiteGroundRow } from '../ui/theme';
 
 /** A level shows its progress unless it has none or it cannot be told. */
 export function showsPercent(answer: string | undefined): boolean {
@@ -39,11 +40,14 @@ export class _SpecialScreen extends State<Record<never, never>> {
           {levels.map(({ key, title, subtitle }) => (
             <Hero tag={key} key={key}>
               <Card sx={{ margin: '4px 0' }} className="level-card" data-level={key}>
-                <ListItemButton onClick={() => void this.openLevel(key, title)} sx={{ gap: 2 }}>
+                <ListItemButton
+                  onClick={() => void this.openLevel(key, title)}
+                  sx={{ gap: 2, ...whiteGroundRow }}
+                >
                   <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
                     <span style={{ color: palette.primary, fontWeight: 700, fontSize: textSize }}>
                       {title}
-                    </span>
+                    </span>{' '}
                     <span style={{ fontSize: textSize }}>{subtitle}</span>
                   </span>
                   <FutureBuilder

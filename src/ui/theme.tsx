@@ -13,6 +13,19 @@ export const theme = createTheme({
   typography: { fontFamily: '"Raleway", sans-serif' },
 });
 
+/**
+ * A list row whose coloured text must keep its white ground: no tint on hover or focus, a ring
+ * in the darker blue for the keyboard's focus instead.
+ */
+export const whiteGroundRow = {
+  '&:hover': { backgroundColor: 'transparent' },
+  '&.Mui-focusVisible': {
+    backgroundColor: 'transparent',
+    outline: `2px solid ${palette.primaryDark}`,
+    outlineOffset: -2,
+  },
+} as const;
+
 export function PaletteVariables(): ReactNode {
   return <GlobalStyles styles={{ ':root': paletteVariables }} />;
 }

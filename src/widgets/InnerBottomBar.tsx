@@ -31,7 +31,7 @@ export function InnerBottomBar({
   centerFab?: ReactNode;
 }): ReactNode {
   return (
-    <div className="inner-bar">
+    <div className="inner-bar" role="navigation">
       {centerFab && <div className="fab-dock fab-dock-center">{centerFab}</div>}
       {fab && <div className="fab-dock fab-dock-end">{fab}</div>}
       <Paper elevation={8} square>

@@ -15,6 +15,7 @@ import { AppLoader } from './ColorLoader4';
 import { FutureBuilder } from './FutureBuilder';
 import { InnerBottomBar, type BarItem } from './InnerBottomBar';
 import { palette } from '../ui/palette';
+import { whiteGroundRow } from '../ui/theme';
 
 /**
  * A test list's state: the saved scores, read at set-up and again whenever a runner that it
@@ -67,7 +68,7 @@ export function TestCard({
   return (
     <Hero tag={heroTag}>
       <Card sx={{ margin: '4px 0' }} className="test-card">
-        <ListItemButton onClick={onTap} sx={{ gap: 2 }}>
+        <ListItemButton onClick={onTap} sx={{ gap: 2, ...whiteGroundRow }}>
           <span
             style={{
               flex: 1,
@@ -108,7 +109,7 @@ export function TestListPage({
     <PaddedPage>
       {onBack ? <PopScope onBack={onBack} /> : null}
       <div className="inner-page">
-        <div className="inner-body safe-body list-body">
+        <div className="inner-body safe-body list-body" role="main">
           <FutureBuilder
             future={entries}
             builder={({ data }) =>

@@ -74,7 +74,7 @@ export function TestPage(props: TestPageProps): ReactNode {
     <PaddedPage>
       <PopScope onBack={props.onBack} />
       <div className="inner-page">
-        <div className="inner-body safe-body test-body">
+        <div className="inner-body safe-body test-body" role="main">
           <Hero tag={props.heroTag} className="hero-fill">
             <div className="test-box" style={{ margin: 5 }}>
               {props.cards && (
@@ -103,7 +103,8 @@ export function TestPage(props: TestPageProps): ReactNode {
               name: 'Try again',
               onTap: props.onTryAgain,
             },
-            { icon: <RefreshIcon sx={{ color: 'transparent' }} />, label: lines, name: 'Progress' },
+            // Named by the lines it shows.
+            { icon: <RefreshIcon sx={{ color: 'transparent' }} />, label: lines },
           ]}
         />
       </div>
