@@ -1,5 +1,6 @@
-// Web forms of the system services. Where a browser has no such thing (a share sheet, closing
-// the app), a simulated one is drawn on the system layer above the app, as a phone would.
+// Web forms of the system services. Where a browser has no such thing (closing the app, and
+// in the harness build opened links), a simulated one is drawn on the system layer above the
+// app, as a phone would; a browser without a share function gets the app's own sheet there.
 import type { OperatingSystem } from '../os/definitions';
 import type { WebBack } from '../back/web';
 import { androidStoreLink, iosStoreLink } from './storeLinks';
