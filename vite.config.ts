@@ -4,7 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { appAssets } from './scripts/assets-plugin.ts';
-import { precompress, preloadFonts, prerenderFirstScreen } from './scripts/serving-plugin.ts';
+import { precompress, preloadFetches, preloadFonts, prerenderFirstScreen } from './scripts/serving-plugin.ts';
 import { settingsWarning } from './scripts/settings-plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -18,6 +18,10 @@ export default defineConfig(({ mode }) => {
       react(),
       appAssets(root),
       preloadFonts(/^app\/raleway-latin-(400|700)-normal-[\w-]+\.woff2$/),
+      // The question database's worker, its engine and, for the first launch, the database asset.
+      preloadFetches(/^app\/(database\.worker-[\w-]+\.js|sql-wasm-browser-[\w-]+\.wasm)$/, [
+        'assets/db/exercise.sqlite',
+      ]),
       prerenderFirstScreen(),
       // The offline copy: every file of the build and of assets/, precached by the service worker.
       // A new build waits until no page of the old one is open, so a running page never loses
@@ -51,6 +55,8 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       chunkSizeWarningLimit: 2000,
     },
+    // The database worker is a module, split like the app's own chunks.
+    worker: { format: 'es' as const },
     server: { port: Number(process.env.PORT ?? 5173) },
     preview: { port: Number(process.env.PORT ?? 4173) },
   };

@@ -120,9 +120,11 @@ test('a first copy that fails leaves no file, and the next launch installs once'
   await expect(topRoute(page).locator('.color-loader')).toBeVisible();
   expect(await entryKind(page)).toBeNull();
 
+  // The page is closed before the quota is lifted: its own attempts end with it.
+  await page.goto('about:blank');
   await lift();
   installs.count = 0;
-  await page.reload();
+  await openApp(query);
   await expect(testCard(page, QUIZ(1))).toBeVisible();
   expect(installs.count).toBe(1);
 });

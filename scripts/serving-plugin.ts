@@ -99,3 +99,28 @@ export function preloadFonts(pattern: RegExp): Plugin {
     },
   };
 }
+
+/**
+ * Preloads, as fetches, the built files whose names match `pattern` and the given asset paths, so
+ * that they download beside the entry script instead of after it has run (the database worker
+ * reads them from the HTTP cache).
+ */
+export function preloadFetches(pattern: RegExp, assets: string[] = []): Plugin {
+  return {
+    name: 'tavimora-preload-fetches',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const files = Object.keys(ctx.bundle ?? {})
+          .filter((file) => pattern.test(file))
+          .sort();
+        return [...files, ...assets].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', href: `./${file}`, as: 'fetch', crossorigin: '' },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}

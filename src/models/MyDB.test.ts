@@ -112,6 +112,23 @@ describe('queries', () => {
     expect(await db.getAllChoiceCategory('Articles :A/An/The')).toEqual([]);
   });
 
+  it.each([
+    ['at a later launch', true],
+    ['while the first open installs', false],
+  ])('runs statements and a reset in the order of their calls, %s', async (_name, opened) => {
+    bindStore(await fixtureDatabase([], rows('Time', '0', '0')));
+    const saved = (scores: Map<string, Score>) => [...scores.values()].map((s) => s.stringscore);
+    if (opened) await new MyDB().updateScore('Time 1', '1/ 2');
+    else void new MyDB().updateScore('Time 1', '1/ 2');
+    // Each call passes through other waits before it reaches the database layer.
+    const before = new MyDB().getScorefCategory('Time');
+    const reset = new MyDB().delDataBase();
+    const after = new MyDB().getScorefCategory('Time');
+    expect(saved(await before)).toEqual(['1/ 2', '0']);
+    await reset;
+    expect(saved(await after)).toEqual(['0', '0']);
+  });
+
   it('keeps the first row of a quiz in the score map', async () => {
     bindStore(
       await fixtureDatabase(

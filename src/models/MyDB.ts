@@ -1,8 +1,8 @@
 // The handle on the question database "exercise.sqlite": installed from the asset on first use,
 // opened on the one shared connection, and queried by the screens.
 import { platform } from '../platform/registry';
-import { dirnameOf, joinPath } from '../platform/files/definitions';
-import type { Database, SqlValue } from '../platform/database/definitions';
+import { joinPath } from '../platform/files/definitions';
+import type { Database, Row, SqlValue } from '../platform/database/definitions';
 import { StringData } from './StringData';
 import { Poses } from './Poses';
 import { Score } from './Score';
@@ -34,6 +34,23 @@ const containing = (topic: string): TopicMatch => ({
 const topicMatch = (topic: string): TopicMatch =>
   topic === StringData.personal_pronouns ? containing(topic) : equalTo(topic);
 
+/**
+ * Settles once the last statement or deletion asked for has reached the database layer, which
+ * queues it at its call. Each operation takes its turn when it is called, so that
+ * the layer runs them in that order, however many waits (the path, the open) lie before.
+ */
+let asked: Promise<unknown> = Promise.resolve();
+
+/** `reach` waits for what the call needs, then hands the layer's answer over as soon as it asked. */
+function inCallOrder<T>(reach: () => Promise<{ answer: Promise<T> }>): Promise<T> {
+  const reached = asked.then(reach);
+  asked = reached.then(
+    () => undefined,
+    () => undefined,
+  );
+  return reached.then(({ answer }) => answer);
+}
+
 export class MyDB {
   static readonly POSES_TABLE_SCORE = 'firstscores';
   static readonly CHOICECATEGORY = 'choicecategory';
@@ -51,35 +68,31 @@ export class MyDB {
    */
   async getDataBase(): Promise<Database> {
     const path = await this.path();
-    return platform.database.openDatabase(path, { install: () => this.copyOfAsset(path) });
-  }
-
-  private async copyOfAsset(path: string): Promise<Uint8Array> {
-    console.log('Creating new copy from asset');
-    try {
-      await platform.files.createDirectory(dirnameOf(path));
-    } catch {
-      // An existing directory, or one that cannot be made: the write decides.
-    }
-    return platform.assets.load(joinPath('assets', 'db/exercise.sqlite'));
+    return platform.database.openDatabase(path, {
+      asset: joinPath('assets', 'db/exercise.sqlite'),
+      onInstall: () => console.log('Creating new copy from asset'),
+    });
   }
 
   /** Removes whatever is at the path: the file, a damaged one, or a folder in its place. */
-  async delDataBase(): Promise<void> {
-    await platform.database.deleteDatabase(await this.path());
+  delDataBase(): Promise<void> {
+    return inCallOrder(async () => ({ answer: platform.database.deleteDatabase(await this.path()) }));
+  }
+
+  /** Runs one statement in the order of the operations' calls. */
+  private query(sql: string, args: SqlValue[] = []): Promise<Row[]> {
+    return inCallOrder(async () => ({ answer: (await this.getDataBase()).rawQuery(sql, args) }));
   }
 
   async getSameCategory(quiz: string): Promise<Poses[]> {
     const sql = 'SELECT * FROM firstchoice WHERE + ' + MyDB.CHOICECATEGORY + '=?';
-    const db = await this.getDataBase();
-    const rows = await db.rawQuery(sql, [quiz]);
+    const rows = await this.query(sql, [quiz]);
     return rows.map((row) => Poses.fromJson(JSON.parse(JSON.stringify(row))));
   }
 
   async getAllChoiceCategory(topic: string): Promise<string[]> {
     const match = topicMatch(topic);
-    const db = await this.getDataBase();
-    const rows = await db.rawQuery(
+    const rows = await this.query(
       'SELECT DISTINCT ' + MyDB.CHOICECATEGORY + ' FROM firstchoice WHERE ' + match.where,
       [match.arg],
     );
@@ -88,8 +101,7 @@ export class MyDB {
 
   async getScorefCategory(topic: string): Promise<Map<string, Score>> {
     const match = topicMatch(topic);
-    const db = await this.getDataBase();
-    const rows = await db.rawQuery(
+    const rows = await this.query(
       'SELECT quizcategory, stringscore FROM ' + MyDB.POSES_TABLE_SCORE + ' WHERE ' + match.where,
       [match.arg],
     );
@@ -104,8 +116,7 @@ export class MyDB {
 
   async updateScore(quiz: string, score: string): Promise<void> {
     const sql = 'UPDATE ' + MyDB.POSES_TABLE_SCORE + ' SET stringscore = ?' + ' WHERE quizcategory =?';
-    const db = await this.getDataBase();
-    await db.rawQuery(sql, [score, quiz]);
+    await this.query(sql, [score, quiz]);
   }
 
   getPercent(topic: string): Promise<string> {
@@ -122,8 +133,7 @@ export class MyDB {
    */
   private async percentOf(match: TopicMatch): Promise<string> {
     try {
-      const db = await this.getDataBase();
-      const all = await db.rawQuery('SELECT category, stringscore FROM ' + MyDB.POSES_TABLE_SCORE);
+      const all = await this.query('SELECT category, stringscore FROM ' + MyDB.POSES_TABLE_SCORE);
       const rows = all.filter((row) => match.covers(row['category']));
       if (rows.length === 0) return '';
       const finished = rows.filter((row) => String(row['stringscore']) !== '0').length;

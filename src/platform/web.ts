@@ -90,7 +90,7 @@ export function bindWebPlatform(): void {
     transitions: createWebTransitions(document),
     assets: createWebAssets(document.baseURI),
     files,
-    database: createWebDatabase(files),
+    database: createWebDatabase(),
     // No ad decision reaches the simulated network on a plain browser: ads are enabled only on
     // Android and iOS, which the harness build can pretend to be.
     ads: createSimulatedAds({ ...harnessAds(params), os, deviceName, back: systemBack, doc: document }),

@@ -60,7 +60,12 @@ export function bindStore(asset: Uint8Array | null, files: FileSystem = createNo
   const dir = mkdtempSync(join(tmpdir(), 'tavimora-'));
   const databases = join(dir, 'databases');
   const assets = createFakeAssets(asset ? { 'assets/db/exercise.sqlite': asset } : {});
-  const bind = () => bindPlatform({ files, assets, database: createNodeDatabase(files, databases) });
+  const bind = () =>
+    bindPlatform({
+      files,
+      assets,
+      database: createNodeDatabase(files, databases, (path) => assets.load(path)),
+    });
   bind();
   return { dir, files, dbPath: join(databases, 'exercise.sqlite'), relaunch: bind };
 }

@@ -13,10 +13,13 @@ export interface Database {
 
 export interface OpenOptions {
   /**
-   * The bytes of a fresh copy, asked for whenever the path holds no SQLite database: at the
-   * first open, after a deletion (in any tab), or when the file is empty or damaged.
+   * The asset path ("assets/db/exercise.sqlite") whose bytes make a fresh copy whenever the path
+   * holds no SQLite database: at the first open, after a deletion (in any tab), or when the file
+   * is empty or damaged. The folder of the path is made first.
    */
-  install?: () => Promise<Uint8Array>;
+  asset?: string;
+  /** Told at each installation, before the asset is read. */
+  onInstall?: () => void;
 }
 
 export interface DatabaseFactory {

@@ -1,18 +1,29 @@
-// The database layer over sql.js, the SQLite engine in WebAssembly, on any FileSystem. The
-// database is held in memory, and the file is the truth that every tab shares:
+// The database engine over sql.js, the SQLite engine in WebAssembly, on any FileSystem: in the
+// browser it runs in a worker, under Node in the test process. The database is held in memory,
+// and the file is the truth that every tab shares:
 // - each statement runs under an exclusive lock of its path, which all tabs share;
 // - before it, the stamp beside the file tells whether another tab (or a reset) changed the
-//   file since this page last read or wrote it; then the file is read again, and a path that
+//   file since this engine last read or wrote it; then the file is read again, and a path that
 //   holds no SQLite database (none, empty, cut short, overwritten) is installed afresh;
-// - a statement that changed rows writes a new stamp, then the whole database, each
+// - every statement but a plain read writes a new stamp, then the whole database, each
 //   atomically, before it resolves; when a write fails, memory is dropped (the next statement
 //   reads the file again) and the statement fails. The stamp goes first so that no tab can
 //   miss a change: a stamp without its change only costs a needless read.
 import type { Database as SqlJsDatabase, SqlJsStatic } from 'sql.js';
-import { FileNotFoundError, type FileSystem } from '../files/definitions';
-import type { Database, DatabaseFactory, OpenOptions, Row, SqlValue } from './definitions';
+import { FileNotFoundError, dirnameOf, type FileSystem } from '../files/definitions';
+import type { OpenOptions, Row, SqlValue } from './definitions';
+import type { DatabaseEngine } from './engine';
 import { isSqliteFile } from './header';
 import type { Locks } from './locks';
+import { newStamp, readStamp, removeIfPresent, stampPath, writeStamp } from './stamp';
+
+export interface SqlJsEngineOptions {
+  files: FileSystem;
+  loadSqlJs: () => Promise<SqlJsStatic>;
+  /** The bytes of an asset, for the installation. */
+  loadAsset: (path: string) => Promise<Uint8Array>;
+  locks: Locks;
+}
 
 /** A read waiting for its turn: the same read asked right after it shares its answer. */
 interface PendingRead {
@@ -21,29 +32,19 @@ interface PendingRead {
   started: boolean;
 }
 
-/** What this page holds for one database path. */
-interface PathState {
+/** What the engine holds for one database path. */
+export interface PathState {
   queue: Promise<unknown>;
   db: SqlJsDatabase | null;
   /** The stamp of the file that `db` was read from or written to; null: read the file again. */
   stamp: string | null;
-  /** Raised by each deletion: the connections made before it are closed. */
-  generation: number;
-  connection: Promise<Database> | null;
   lastRead: PendingRead | null;
 }
 
-const stampPath = (path: string) => `${path}-stamp`;
-const isRead = (sql: string) => /^\s*SELECT\b/i.test(sql);
-const copyRows = (rows: Row[]): Row[] => rows.map((row) => ({ ...row }));
+/** Only a plain read leaves the file as it was; everything else (a schema change too) is saved. */
+export const isRead = (sql: string) => /^\s*SELECT\b/i.test(sql);
 
-function newStamp(): string {
-  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join(
-    '',
-  );
-}
-
-function execute(db: SqlJsDatabase, sql: string, args: readonly SqlValue[]): Row[] {
+export function execute(db: SqlJsDatabase, sql: string, args: readonly SqlValue[]): Row[] {
   const rows: Row[] = [];
   const statement = db.prepare(sql);
   try {
@@ -55,218 +56,190 @@ function execute(db: SqlJsDatabase, sql: string, args: readonly SqlValue[]): Row
   return rows;
 }
 
-function totalChanges(db: SqlJsDatabase): number {
-  return Number(db.exec('SELECT total_changes()')[0]?.values[0]?.[0] ?? 0);
+/** The bytes opened as a database, or null when they are not one that opens. */
+export function openBytes(SQL: SqlJsStatic, bytes: Uint8Array): SqlJsDatabase | null {
+  if (!isSqliteFile(bytes)) return null;
+  let db: SqlJsDatabase | null = null;
+  try {
+    db = new SQL.Database(bytes);
+    db.exec('SELECT count(*) FROM sqlite_master');
+    return db;
+  } catch {
+    db?.close();
+    return null;
+  }
 }
 
-export function createSqlJsFactory(options: {
-  files: FileSystem;
-  databasesPath: string;
-  loadSqlJs: () => Promise<SqlJsStatic>;
-  locks: Locks;
-}): DatabaseFactory {
-  const { files, locks } = options;
+/** Loads the engine once; a failed load may be tried again. */
+export function onceLoaded(load: () => Promise<SqlJsStatic>): () => Promise<SqlJsStatic> {
   let engine: Promise<SqlJsStatic> | null = null;
-  const loadEngine = () => {
-    // Loaded once; a failed load may be tried again.
-    engine ??= options.loadSqlJs().catch((error) => {
+  return () =>
+    (engine ??= load().catch((error) => {
       engine = null;
       throw error;
-    });
-    return engine;
-  };
+    }));
+}
 
+/** Runs `task` after everything queued before it on the path, holding the path's lock. */
+export function enqueue<T>(locks: Locks, path: string, state: PathState, task: () => Promise<T>): Promise<T> {
+  const locked = () => locks(`sqlite:${path}`, task);
+  const run = state.queue.then(locked, locked);
+  state.queue = run.catch(() => undefined);
+  return run;
+}
+
+export function forget(state: PathState): void {
+  state.db?.close();
+  state.db = null;
+  state.stamp = null;
+}
+
+interface Context {
+  files: FileSystem;
+  engine: () => Promise<SqlJsStatic>;
+  loadAsset: (path: string) => Promise<Uint8Array>;
+}
+
+/** A fresh copy of the asset at `path`: the stamp first, then the file; under the lock. */
+export async function installCopy(
+  { files, engine, loadAsset }: Context,
+  path: string,
+  options: OpenOptions,
+): Promise<{ db: SqlJsDatabase; stamp: string }> {
+  if (!options.asset) throw new Error(`No SQLite database at ${path}`);
+  options.onInstall?.();
+  try {
+    await files.createDirectory(dirnameOf(path));
+  } catch {
+    // An existing directory, or one that cannot be made: the write decides.
+  }
+  const copy = await loadAsset(options.asset);
+  const db = openBytes(await engine(), copy);
+  if (!db) throw new Error(`The copy for ${path} is not a SQLite database`);
+  try {
+    const stamp = newStamp();
+    await writeStamp(files, path, stamp);
+    await files.writeAsBytes(path, copy);
+    return { db, stamp };
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
+
+/** Brings memory up to date with the file, installing it when need be; under the lock. */
+export async function syncWithFile(
+  context: Context,
+  path: string,
+  state: PathState,
+  options: OpenOptions,
+): Promise<SqlJsDatabase> {
+  const { files } = context;
+  const stamp = await readStamp(files, path);
+  if (state.db && stamp !== null && stamp === state.stamp) return state.db;
+  forget(state);
+  let bytes: Uint8Array | null = null;
+  try {
+    bytes = await files.readAsBytes(path);
+  } catch (error) {
+    if (!(error instanceof FileNotFoundError)) throw error;
+  }
+  const found = bytes ? openBytes(await context.engine(), bytes) : null;
+  if (!found) {
+    const fresh = await installCopy(context, path, options);
+    state.db = fresh.db;
+    state.stamp = fresh.stamp;
+    return fresh.db;
+  }
+  let current = stamp;
+  if (current === null) {
+    // A file without a stamp gets one; if it cannot, this engine reads the file every time.
+    const fresh = newStamp();
+    current = await writeStamp(files, path, fresh).then(
+      () => fresh,
+      () => null,
+    );
+  }
+  state.db = found;
+  state.stamp = current;
+  return found;
+}
+
+/** Writes memory to the file, the stamp first; a failure drops memory. */
+export async function persist(files: FileSystem, path: string, state: PathState, db: SqlJsDatabase) {
+  const stamp = newStamp();
+  try {
+    await writeStamp(files, path, stamp);
+    await files.writeAsBytes(path, db.export());
+    state.stamp = stamp;
+  } catch (error) {
+    forget(state);
+    throw error;
+  }
+}
+
+export function createSqlJsEngine(options: SqlJsEngineOptions): DatabaseEngine {
+  const { files, locks } = options;
+  const context: Context = { files, engine: onceLoaded(options.loadSqlJs), loadAsset: options.loadAsset };
   const paths = new Map<string, PathState>();
   const stateOf = (path: string): PathState => {
     let state = paths.get(path);
     if (!state) {
-      state = {
-        queue: Promise.resolve(),
-        db: null,
-        stamp: null,
-        generation: 0,
-        connection: null,
-        lastRead: null,
-      };
+      state = { queue: Promise.resolve(), db: null, stamp: null, lastRead: null };
       paths.set(path, state);
     }
     return state;
   };
 
-  /** Runs `task` after everything started before it on the path, holding the path's lock. */
-  const enqueue = <T>(path: string, state: PathState, task: () => Promise<T>): Promise<T> => {
-    const locked = () => locks(`sqlite:${path}`, task);
-    const run = state.queue.then(locked, locked);
-    state.queue = run.catch(() => undefined);
-    return run;
-  };
-
-  const forget = (state: PathState) => {
-    state.db?.close();
-    state.db = null;
-    state.stamp = null;
-  };
-
-  const readStamp = async (path: string): Promise<string | null> => {
-    try {
-      return new TextDecoder().decode(await files.readAsBytes(stampPath(path)));
-    } catch {
-      return null;
-    }
-  };
-
-  const writeStamp = (path: string, stamp: string) =>
-    files.writeAsBytes(stampPath(path), new TextEncoder().encode(stamp));
-
-  const removeIfPresent = async (path: string) => {
-    try {
-      await files.delete(path);
-    } catch (error) {
-      if (!(error instanceof FileNotFoundError)) throw error;
-    }
-  };
-
-  /** The bytes opened as a database, or null when they are not one that opens. */
-  const openBytes = async (bytes: Uint8Array): Promise<SqlJsDatabase | null> => {
-    if (!isSqliteFile(bytes)) return null;
-    const SQL = await loadEngine();
-    let db: SqlJsDatabase | null = null;
-    try {
-      db = new SQL.Database(bytes);
-      db.exec('SELECT count(*) FROM sqlite_master');
-      return db;
-    } catch {
-      db?.close();
-      return null;
-    }
-  };
-
-  /** Brings memory up to date with the file, installing it when need be; under the lock. */
-  const sync = async (
-    path: string,
-    state: PathState,
-    install: OpenOptions['install'],
-  ): Promise<SqlJsDatabase> => {
-    const stamp = await readStamp(path);
-    if (state.db && stamp !== null && stamp === state.stamp) return state.db;
-    forget(state);
-    let bytes: Uint8Array | null = null;
-    try {
-      bytes = await files.readAsBytes(path);
-    } catch (error) {
-      if (!(error instanceof FileNotFoundError)) throw error;
-    }
-    let db = bytes ? await openBytes(bytes) : null;
-    let current = stamp;
-    if (!db) {
-      if (!install) throw new Error(`No SQLite database at ${path}`);
-      const copy = await install();
-      db = await openBytes(copy);
-      if (!db) throw new Error(`The copy for ${path} is not a SQLite database`);
-      try {
-        current = newStamp();
-        await writeStamp(path, current);
-        await files.writeAsBytes(path, copy);
-      } catch (error) {
-        db.close();
-        throw error;
-      }
-    } else if (current === null) {
-      // A file without a stamp gets one; if it cannot, this page reads the file every time.
-      const fresh = newStamp();
-      current = await writeStamp(path, fresh).then(
-        () => fresh,
-        () => null,
-      );
-    }
-    state.db = db;
-    state.stamp = current;
-    return db;
-  };
-
-  const persist = async (path: string, state: PathState, db: SqlJsDatabase) => {
-    const stamp = newStamp();
-    try {
-      await writeStamp(path, stamp);
-      await files.writeAsBytes(path, db.export());
-      state.stamp = stamp;
-    } catch (error) {
-      forget(state);
-      throw error;
-    }
-  };
-
-  class Connection implements Database {
-    constructor(
-      readonly path: string,
-      private readonly state: PathState,
-      private readonly generation: number,
-      private readonly install: OpenOptions['install'],
-    ) {}
-
-    rawQuery(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
-      const { path, state } = this;
-      if (this.generation !== state.generation) return Promise.reject(new Error(`database_closed: ${path}`));
-      const read = isRead(sql);
-      const key = read ? `${sql}\u0000${JSON.stringify(args)}` : '';
-      // Reads asked together (every tile's progress at start) run once: nothing can change
-      // the rows between them.
-      const last = state.lastRead;
-      if (read && last && !last.started && last.key === key) return last.rows.then(copyRows);
-      const pending: PendingRead | null = read ? { key, rows: Promise.resolve([]), started: false } : null;
-      const rows = enqueue(path, state, async () => {
-        const db = await sync(path, state, this.install);
-        if (pending) pending.started = true;
-        const before = read ? 0 : totalChanges(db);
-        const result = execute(db, sql, args);
-        if (!read && totalChanges(db) !== before) await persist(path, state, db);
-        return result;
-      });
-      if (pending) pending.rows = rows;
-      state.lastRead = pending;
-      return rows.then(copyRows);
-    }
-  }
-
   return {
-    async getDatabasesPath() {
-      return options.databasesPath;
-    },
-    async databaseExists(path) {
+    async exists(path) {
       try {
         return isSqliteFile(await files.readAsBytes(path));
       } catch {
         return false;
       }
     },
-    openDatabase(path, openOptions = {}) {
+    open(path, openOptions) {
+      // The engine is fetched and compiled while the file is read.
+      context.engine().catch(() => undefined);
       const state = stateOf(path);
-      if (!state.connection) {
-        // The engine is fetched and compiled while the file is read.
-        loadEngine().catch(() => undefined);
-        const connection = new Connection(path, state, state.generation, openOptions.install);
-        state.lastRead = null;
-        const opened = enqueue(path, state, () => sync(path, state, openOptions.install)).then(
-          () => connection,
-        );
-        state.connection = opened;
-        // A failed open (a failed copy among them) is tried again at the next open.
-        opened.catch(() => {
-          if (state.connection === opened) state.connection = null;
-        });
-      }
-      return state.connection;
-    },
-    deleteDatabase(path) {
-      const state = stateOf(path);
-      state.generation++;
-      state.connection = null;
       state.lastRead = null;
-      return enqueue(path, state, async () => {
+      return enqueue(
+        locks,
+        path,
+        state,
+        async () => void (await syncWithFile(context, path, state, openOptions)),
+      );
+    },
+    query(path, sql, args, openOptions) {
+      const state = stateOf(path);
+      const read = isRead(sql);
+      const key = read ? `${sql}\u0000${JSON.stringify(args)}` : '';
+      // Reads asked together (every tile's progress at start) run once: nothing can change
+      // the rows between them.
+      const last = state.lastRead;
+      if (read && last && !last.started && last.key === key) return last.rows;
+      const pending: PendingRead | null = read ? { key, rows: Promise.resolve([]), started: false } : null;
+      const rows = enqueue(locks, path, state, async () => {
+        // Once begun it joins no more reads, nor, should it fail, the reads asked later.
+        if (pending) pending.started = true;
+        const db = await syncWithFile(context, path, state, openOptions);
+        const result = execute(db, sql, args);
+        if (!read) await persist(files, path, state, db);
+        return result;
+      });
+      if (pending) pending.rows = rows;
+      state.lastRead = pending;
+      return rows;
+    },
+    remove(path) {
+      const state = stateOf(path);
+      state.lastRead = null;
+      return enqueue(locks, path, state, async () => {
         forget(state);
         // The stamp first: a tab that still sees its stamp trusts its memory.
-        await removeIfPresent(stampPath(path));
-        await removeIfPresent(path);
+        await removeIfPresent(files, stampPath(path));
+        await removeIfPresent(files, path);
       });
     },
   };

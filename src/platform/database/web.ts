@@ -1,17 +1,21 @@
-import initSqlJs from 'sql.js';
-import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
-import type { FileSystem } from '../files/definitions';
 import type { DatabaseFactory } from './definitions';
-import { createLocalLocks, createWebLocks } from './locks';
-import { createSqlJsFactory } from './sqljs';
+import { connectEngine } from './channel';
+import { createDatabaseFactory } from './factory';
 
-// The WebAssembly engine is served with the app and fetched once, at the first open. The Web
-// Locks API keeps the tabs of the app to one statement at a time on a file.
-export function createWebDatabase(files: FileSystem, locks = navigator.locks): DatabaseFactory {
-  return createSqlJsFactory({
-    files,
-    databasesPath: '/databases',
-    loadSqlJs: () => initSqlJs({ locateFile: () => wasmUrl }),
-    locks: locks ? createWebLocks(locks) : createLocalLocks(),
+// The engine and its file live in a worker served from the app's own origin (a chunk of the
+// build), so that the page's thread only posts statements and unpacks rows. The Web Locks API,
+// which workers share with every tab, keeps the tabs to one statement at a time on a file.
+export function createWebDatabase(base: string = document.baseURI): DatabaseFactory {
+  const worker = new Worker(new URL('./database.worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'database',
   });
+  // A worker that cannot start (blocked or missing) fails the statements instead of hanging them.
+  const failed = new Promise<Error>((resolve) =>
+    worker.addEventListener('error', (event) => {
+      resolve(new Error(`The database worker failed: ${event.message ?? 'not loaded'}`));
+    }),
+  );
+  worker.postMessage({ base });
+  return createDatabaseFactory(connectEngine(worker, failed), '/databases');
 }

@@ -1,7 +1,8 @@
-// The browser's Origin Private File System. A writable stream writes to a swap file that
-// replaces the file only on close(), which gives the atomic whole-file write. Where the browser
-// refuses the private file system (some private windows), or cannot write to it, files live in
-// memory for the page's life.
+// The browser's Origin Private File System. A whole-file write is atomic: in a worker it goes
+// through a synchronous access handle to a file aside that is then moved over the old one;
+// elsewhere a writable stream writes to a swap file that replaces the file only on close().
+// Where the browser refuses the private file system (some private windows), or cannot write to
+// it, files live in memory for the page's life.
 import { FileNotFoundError, type FileSystem } from './definitions';
 import { createMemoryFileSystem } from './memory';
 
@@ -13,7 +14,67 @@ function segments(path: string): string[] {
 
 const named = (error: unknown, name: string) => error instanceof DOMException && error.name === name;
 
-export function createOpfsFileSystem(getRoot: () => Promise<FileSystemDirectoryHandle>): FileSystem {
+/** The parts of the access handles of workers that the writes use (not in the DOM types). */
+interface SyncAccessHandle {
+  truncate(size: number): void;
+  write(buffer: Uint8Array, options: { at: number }): number;
+  getSize(): number;
+  flush(): void;
+  close(): void;
+}
+interface SyncFileHandle extends FileSystemFileHandle {
+  createSyncAccessHandle(): Promise<SyncAccessHandle>;
+  move(name: string): Promise<void>;
+}
+
+/** Whether this context has synchronous access handles, and can move a file (workers). */
+export const hasSyncAccess = () =>
+  typeof FileSystemFileHandle !== 'undefined' &&
+  'createSyncAccessHandle' in FileSystemFileHandle.prototype &&
+  'move' in FileSystemFileHandle.prototype;
+
+/** Writes `bytes` to `name` aside, flushed, then moves it over `name`. */
+async function writeAside(d: FileSystemDirectoryHandle, name: string, bytes: Uint8Array): Promise<void> {
+  const asideName = `${name}.next`;
+  const aside = (await d.getFileHandle(asideName, { create: true })) as SyncFileHandle;
+  try {
+    const access = await aside.createSyncAccessHandle();
+    try {
+      access.truncate(0);
+      let at = 0;
+      while (at < bytes.length) {
+        // Past the quota, Chromium writes what fits and answers a count that is no count.
+        const written = access.write(bytes.subarray(at), { at });
+        if (!(written > 0 && written <= bytes.length - at)) break;
+        at += written;
+      }
+      access.flush();
+      if (at !== bytes.length || access.getSize() !== bytes.length) {
+        throw new DOMException(`Could not write ${name} whole`, 'QuotaExceededError');
+      }
+    } finally {
+      access.close();
+    }
+    try {
+      await aside.move(name);
+    } catch (error) {
+      // A browser that moves nothing over an existing file: the old one goes first.
+      await d.getFileHandle(name).then(
+        () => d.removeEntry(name),
+        () => Promise.reject(error),
+      );
+      await aside.move(name);
+    }
+  } catch (error) {
+    await d.removeEntry(asideName).catch(() => {});
+    throw error;
+  }
+}
+
+export function createOpfsFileSystem(
+  getRoot: () => Promise<FileSystemDirectoryHandle>,
+  { syncAccess = false } = {},
+): FileSystem {
   const dir = async (parts: string[], create: boolean) => {
     let handle = await getRoot();
     for (const part of parts) handle = await handle.getDirectoryHandle(part, { create });
@@ -54,6 +115,14 @@ export function createOpfsFileSystem(getRoot: () => Promise<FileSystemDirectoryH
     },
     async writeAsBytes(path, bytes) {
       const { dir: d, name } = await parent(path, true);
+      if (syncAccess) {
+        // A folder in the way fails as the stream would.
+        await d.getDirectoryHandle(name).then(
+          () => Promise.reject(new DOMException(`Is a directory: ${path}`, 'TypeMismatchError')),
+          () => undefined,
+        );
+        return writeAside(d, name, bytes);
+      }
       // Getting a handle with "create" makes an empty file at once; when the write then fails,
       // that empty file is removed again.
       let created = false;
@@ -101,8 +170,9 @@ export function createWebFileSystem(storage: StorageManager | undefined = naviga
   const chosen = (async (): Promise<FileSystem> => {
     try {
       const root = await storage?.getDirectory();
-      // Safari before 26 has the private file system but no writable streams outside workers:
-      // every save would fail there, so such a browser keeps the files in memory instead.
+      if (root && hasSyncAccess()) return createOpfsFileSystem(async () => root, { syncAccess: true });
+      // Safari before 26 has the private file system but no writable streams (nor, outside
+      // workers, access handles): every save would fail there, so it keeps files in memory.
       if (root && canWriteFiles()) return createOpfsFileSystem(async () => root);
     } catch {
       // Refused: the memory below.
