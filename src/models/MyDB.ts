@@ -2,7 +2,7 @@
 // opened on the one shared connection, and queried by the screens.
 import { platform } from '../platform/registry';
 import { joinPath } from '../platform/files/definitions';
-import type { Database, Row, SqlValue } from '../platform/database/definitions';
+import type { Database, OpenOptions, Row, SqlValue } from '../platform/database/definitions';
 import { StringData } from './StringData';
 import { Poses } from './Poses';
 import { Score } from './Score';
@@ -35,20 +35,28 @@ const topicMatch = (topic: string): TopicMatch =>
   topic === StringData.personal_pronouns ? containing(topic) : equalTo(topic);
 
 /**
- * Settles once the last statement or deletion asked for has reached the database layer, which
- * queues it at its call. Each operation takes its turn when it is called, so that
- * the layer runs them in that order, however many waits (the path, the open) lie before.
+ * The database layer queues each statement at its call; but a call first waits for the path
+ * (and an open), and callers pass through different waits. So each operation takes its turn
+ * when it is called: the calls of one turn wait for the path together, then reach the layer in
+ * the order they were made, and the next turn's calls only after them.
  */
-let asked: Promise<unknown> = Promise.resolve();
+let turn: Array<(path: string | Error) => void> | null = null;
+let reached: Promise<void> = Promise.resolve();
 
-/** `reach` waits for what the call needs, then hands the layer's answer over as soon as it asked. */
-function inCallOrder<T>(reach: () => Promise<{ answer: Promise<T> }>): Promise<T> {
-  const reached = asked.then(reach);
-  asked = reached.then(
-    () => undefined,
-    () => undefined,
-  );
-  return reached.then(({ answer }) => answer);
+function inCallOrder<T>(path: () => Promise<string>, reach: (path: string) => Promise<T>): Promise<T> {
+  if (!turn) {
+    const calls: Array<(path: string | Error) => void> = (turn = []);
+    reached = reached.then(async () => {
+      turn = null;
+      const found = await path().catch((error: unknown) =>
+        error instanceof Error ? error : new Error(String(error)),
+      );
+      calls.forEach((call) => call(found));
+    });
+  }
+  return new Promise<T>((resolve, reject) => {
+    turn!.push((found) => (found instanceof Error ? reject(found) : resolve(reach(found))));
+  });
 }
 
 export class MyDB {
@@ -67,21 +75,28 @@ export class MyDB {
    * one tab at a time, so each installation copies the asset once.
    */
   async getDataBase(): Promise<Database> {
-    const path = await this.path();
-    return platform.database.openDatabase(path, {
-      asset: joinPath('assets', 'db/exercise.sqlite'),
-      onInstall: () => console.log('Creating new copy from asset'),
-    });
+    return platform.database.openDatabase(await this.path(), MyDB.openOptions);
   }
+
+  private static readonly openOptions: OpenOptions = {
+    asset: joinPath('assets', 'db/exercise.sqlite'),
+    onInstall: () => console.log('Creating new copy from asset'),
+  };
 
   /** Removes whatever is at the path: the file, a damaged one, or a folder in its place. */
   delDataBase(): Promise<void> {
-    return inCallOrder(async () => ({ answer: platform.database.deleteDatabase(await this.path()) }));
+    return inCallOrder(
+      () => this.path(),
+      (path) => platform.database.deleteDatabase(path),
+    );
   }
 
-  /** Runs one statement in the order of the operations' calls. */
+  /** Runs one statement on the shared connection, in the order of the operations' calls. */
   private query(sql: string, args: SqlValue[] = []): Promise<Row[]> {
-    return inCallOrder(async () => ({ answer: (await this.getDataBase()).rawQuery(sql, args) }));
+    return inCallOrder(
+      () => this.path(),
+      (path) => platform.database.connection(path, MyDB.openOptions).rawQuery(sql, args),
+    );
   }
 
   async getSameCategory(quiz: string): Promise<Poses[]> {

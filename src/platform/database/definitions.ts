@@ -31,6 +31,11 @@ export interface DatabaseFactory {
    * every open of one path yields it until the database is deleted.
    */
   openDatabase(path: string, options?: OpenOptions): Promise<Database>;
+  /**
+   * The same connection at once: its statements queue behind its open and, should the open
+   * fail, each tries the installation again.
+   */
+  connection(path: string, options?: OpenOptions): Database;
   /** Drops the shared connection of `path` and removes what is there, a file or a folder. */
   deleteDatabase(path: string): Promise<void>;
 }

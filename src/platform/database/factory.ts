@@ -9,7 +9,7 @@ const copyRows = (rows: Row[]): Row[] => rows.map((row) => ({ ...row }));
 interface PathConnection {
   /** Raised by each deletion: the connections made before it are closed. */
   generation: number;
-  connection: Promise<Database> | null;
+  current: { connection: Database; opened: Promise<Database> } | null;
 }
 
 class Connection implements Database {
@@ -33,8 +33,21 @@ export function createDatabaseFactory(engine: DatabaseEngine, databasesPath: str
   const paths = new Map<string, PathConnection>();
   const stateOf = (path: string): PathConnection => {
     let state = paths.get(path);
-    if (!state) paths.set(path, (state = { generation: 0, connection: null }));
+    if (!state) paths.set(path, (state = { generation: 0, current: null }));
     return state;
+  };
+  const connect = (path: string, options: OpenOptions) => {
+    const state = stateOf(path);
+    if (!state.current) {
+      const connection = new Connection(path, engine, state, state.generation, options);
+      const opened = engine.open(path, options).then(() => connection);
+      const current = (state.current = { connection, opened });
+      // A failed open (a failed copy among them) is tried again at the next open.
+      opened.catch(() => {
+        if (state.current === current) state.current = null;
+      });
+    }
+    return state.current;
   };
   return {
     async getDatabasesPath() {
@@ -44,22 +57,15 @@ export function createDatabaseFactory(engine: DatabaseEngine, databasesPath: str
       return engine.exists(path);
     },
     openDatabase(path, options = {}) {
-      const state = stateOf(path);
-      if (!state.connection) {
-        const connection = new Connection(path, engine, state, state.generation, options);
-        const opened = engine.open(path, options).then(() => connection);
-        state.connection = opened;
-        // A failed open (a failed copy among them) is tried again at the next open.
-        opened.catch(() => {
-          if (state.connection === opened) state.connection = null;
-        });
-      }
-      return state.connection;
+      return connect(path, options).opened;
+    },
+    connection(path, options = {}) {
+      return connect(path, options).connection;
     },
     deleteDatabase(path) {
       const state = stateOf(path);
       state.generation++;
-      state.connection = null;
+      state.current = null;
       return engine.remove(path);
     },
   };
