@@ -1,6 +1,6 @@
 // The question database in the browser under faults: two tabs, a lowered storage quota,
 // damaged files in the private file system, and no private file system at all.
-import { test, expect, topRoute, testCard, takeQuiz, resetData } from './fixtures.mjs';
+import { test, expect, topRoute, testCard, takeQuiz, resetData, answerAndSubmit } from './fixtures.mjs';
 
 const query = `open=tests&topic=${encodeURIComponent('Present Simple')}`;
 const QUIZ = (n) => `Present Simple ${n}`;
@@ -191,30 +191,121 @@ test('a folder at the database path is removed by the reset, which installs the 
   expect(installs.count).toBe(1);
 });
 
-// A browser that refuses the private file system, and one whose file handles cannot write
-// (Safari before 26 has no writable streams outside workers).
-for (const [name, refuse] of [
+/** Runs `source` in the database worker before its own code, as the browser would have it. */
+async function inWorker(context, source) {
+  await context.route(/\/app\/database\.worker-[\w-]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: `(${source})();\n${await response.text()}` });
+  });
+}
+
+// A browser that refuses the private file system; one whose file handles can neither write
+// streams nor open access handles; and one with access handles but no writable streams (Safari
+// before 26, whose workers have only those).
+for (const [name, refuse, kept] of [
   [
     'without the private file system',
     () => {
       StorageManager.prototype.getDirectory = () =>
         Promise.reject(new DOMException('refused', 'SecurityError'));
     },
+    false,
   ],
   [
-    'without writable file streams',
+    'without writable file streams or access handles',
+    () => {
+      delete FileSystemFileHandle.prototype.createWritable;
+      delete FileSystemFileHandle.prototype.createSyncAccessHandle;
+    },
+    false,
+  ],
+  [
+    'with access handles but no writable file streams',
     () => {
       delete FileSystemFileHandle.prototype.createWritable;
     },
+    true,
   ],
 ]) {
-  test(`${name} the question database lives for the page`, async ({ page, openApp, errors }) => {
-    await page.addInitScript(refuse);
+  test(`${name} the question database ${kept ? 'keeps its scores' : 'lives for the page'}`, async ({
+    page,
+    context,
+    openApp,
+    errors,
+  }) => {
+    await inWorker(context, refuse.toString());
     await openApp(query);
     const score = await takeQuiz(page, QUIZ(1));
     await expectScores(page, [score, '', '', '']);
     await topRoute(page).getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('.home-page .lesson-tile[data-settled]').first()).toBeVisible();
+    await openApp(query);
+    await expectScores(page, [kept ? score : '', '', '', '']);
     expect(errors).toEqual([]);
   });
 }
+
+for (const [when, installed] of [
+  ['before the first launch', false],
+  ['after the installation', true],
+]) {
+  test(`a folder at the stamp’s path ${when} gives way: the next save is kept after a reload`, async ({
+    page,
+    openApp,
+  }) => {
+    const folderAtStamp = async (dir) => {
+      await dir.removeEntry('exercise.sqlite-stamp').catch(() => {});
+      const folder = await dir.getDirectoryHandle('exercise.sqlite-stamp', { create: true });
+      await folder.getFileHandle('inside', { create: true });
+    };
+    if (installed) {
+      await openApp(query);
+      await expect(testCard(page, QUIZ(1))).toBeVisible();
+    } else {
+      await page.goto('./AssetManifest.json');
+    }
+    await onDatabases(page, folderAtStamp);
+    await openApp(query);
+    const score = await takeQuiz(page, QUIZ(1));
+    await expectScores(page, [score, '', '', '']);
+    await page.reload();
+    await expectScores(page, [score, '', '', '']);
+  });
+}
+
+test('two tabs that save at the same moment run one after the other, and both scores are kept', async ({
+  context,
+}) => {
+  const tabs = [await openList(context), await openList(context)];
+  for (const [i, tab] of tabs.entries()) {
+    await testCard(tab, QUIZ(i + 1)).click();
+    await expect(topRoute(tab).locator('.question-card').first()).toBeVisible();
+  }
+  // A third page holds the database's lock while both tabs submit, so that both saves wait for
+  // it and are let go together.
+  const holder = await context.newPage();
+  await holder.goto('./AssetManifest.json');
+  await holder.evaluate(
+    () =>
+      new Promise((granted) => {
+        navigator.locks.request('sqlite:/databases/exercise.sqlite', () => {
+          granted();
+          return new Promise((release) => (globalThis.releaseDatabase = release));
+        });
+      }),
+  );
+  const scores = [];
+  for (const tab of tabs) {
+    const dialog = await answerAndSubmit(tab, 1);
+    scores.push(/Total score: (\d+\/ \d+)/.exec(await dialog.locator('.result-row').nth(3).textContent())[1]);
+  }
+  const waiting = () =>
+    holder.evaluate(
+      async () => (await navigator.locks.query()).pending.filter((l) => l.name.startsWith('sqlite:')).length,
+    );
+  await expect.poll(waiting).toBeGreaterThanOrEqual(2);
+  await holder.evaluate(() => globalThis.releaseDatabase());
+  await expect.poll(waiting).toBe(0);
+  const fresh = await openList(context);
+  await expectScores(fresh, [...scores, '', '']);
+});
