@@ -18,10 +18,9 @@ export default defineConfig(({ mode }) => {
       react(),
       appAssets(root),
       preloadFonts(/^app\/raleway-latin-(400|700)-normal-[\w-]+\.woff2$/),
-      // The question database's worker, its engine and, for the first launch, the database asset.
-      preloadFetches(/^app\/(database\.worker-[\w-]+\.js|sql-wasm-browser-[\w-]+\.wasm)$/, [
-        'assets/db/exercise.sqlite',
-      ]),
+      // The question database's engine and, for the first launch, the database asset (the worker
+      // itself is small and comes with the entry script).
+      preloadFetches(/^app\/sql-wasm-browser-[\w-]+\.wasm$/, ['assets/db/exercise.sqlite']),
       prerenderFirstScreen(),
       // The offline copy: every file of the build and of assets/, precached by the service worker.
       // A new build waits until no page of the old one is open, so a running page never loses

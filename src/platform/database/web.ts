@@ -6,10 +6,18 @@ import { createDatabaseFactory } from './factory';
 // build), so that the page's thread only posts statements and unpacks rows. The Web Locks API,
 // which workers share with every tab, keeps the tabs to one statement at a time on a file.
 export function createWebDatabase(base: string = document.baseURI): DatabaseFactory {
-  const worker = new Worker(new URL('./database.worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'database',
-  });
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL('./database.worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'database',
+    });
+  } catch (error) {
+    // Refused at once (a content security policy, say): every statement fails with the reason.
+    const { port1 } = new MessageChannel();
+    const reason = error instanceof Error ? error : new Error(String(error));
+    return createDatabaseFactory(connectEngine(port1, Promise.resolve(reason)), '/databases');
+  }
   // A worker that cannot start (blocked or missing) fails the statements instead of hanging them.
   const failed = new Promise<Error>((resolve) =>
     worker.addEventListener('error', (event) => {
