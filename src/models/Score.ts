@@ -1,6 +1,11 @@
 // One row of `firstscores`: a quiz name and its saved score text ("0" when never finished).
 import { asMap, readString, type JsonMap } from './convert';
 
+/** A score as the app writes it, on the result dialog, the test bar and in `firstscores`: "3/ 7". */
+export function scoreText(count: number, outOf: number): string {
+  return `${count}/ ${outOf}`;
+}
+
 export class Score {
   constructor(
     readonly quizcategory: string | undefined,

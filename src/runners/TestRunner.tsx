@@ -10,6 +10,7 @@ import type { InterstitialAd } from '../platform/ads/definitions';
 import { TimeCounting } from '../Utils/TimeCouting';
 import { ResultDialog } from '../widgets/ResultDialog';
 import { TestPage } from '../widgets/TestPage';
+import { scoreText } from '../models/Score';
 import {
   applyInterstitialRuleOnOpen,
   applyInterstitialRuleOnResult,
@@ -88,7 +89,7 @@ export abstract class TestRunnerState<Props, Question extends object>
     const total = this.questions?.length ?? 0;
     const correct = this.getCorrect();
     // Started, not awaited: the result dialog opens at once.
-    this.storeScore(`${correct}/ ${total}`).catch(() => undefined);
+    this.storeScore(scoreText(correct, total)).catch(() => undefined);
     const values = { answered: this.answeredCount, total, correct, time: this.timeText };
     showDialog(this.context, { builder: () => <ResultDialog {...values} />, described: true });
   }

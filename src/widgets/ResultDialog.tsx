@@ -6,6 +6,7 @@ import TimerIcon from '@mui/icons-material/Timer';
 import ScoreIcon from '@mui/icons-material/Score';
 import { roundHalfAwayFromZero } from '../models/numbers';
 import { palette } from '../ui/palette';
+import { scoreText } from '../models/Score';
 import { useDialogLabels } from '../ui/Navigator';
 
 /** A double as its shortest round-trip text, with ".0" for a whole number (42.857142857142854, 100.0). */
@@ -66,10 +67,10 @@ export function ResultDialog({ answered, total, correct, time }: ResultValues): 
     >
       <Box id={descriptionId} sx={{ display: 'contents' }}>
         <Row icon={<CheckIcon sx={{ color: palette.blueAccent }} />}>
-          {`Answer: ${answered}/ ${total}   ${answeredPercent(answered, total)}%`}
+          {`Answer: ${scoreText(answered, total)}   ${answeredPercent(answered, total)}%`}
         </Row>
         <Row icon={<CheckIcon sx={{ color: palette.green }} />}>
-          {`Correct: ${correct}/ ${answered}   ${correctPercent(correct, answered)}%`}
+          {`Correct: ${scoreText(correct, answered)}   ${correctPercent(correct, answered)}%`}
         </Row>
         <Row icon={<TimerIcon sx={{ color: palette.redAccent }} />}>{`Time: ${time}`}</Row>
       </Box>
@@ -77,7 +78,7 @@ export function ResultDialog({ answered, total, correct, time }: ResultValues): 
       <Row
         id={titleId}
         icon={<ScoreIcon sx={{ color: palette.green }} />}
-      >{`Total score: ${correct}/ ${total}`}</Row>
+      >{`Total score: ${scoreText(correct, total)}`}</Row>
     </div>
   );
 }

@@ -15,6 +15,7 @@ import { PaddedPage } from './Padded';
 import { WindowedList } from './WindowedList';
 import { backItem, BarLabel, InnerBottomBar } from './InnerBottomBar';
 import { palette } from '../ui/palette';
+import { scoreText } from '../models/Score';
 
 export interface TestPageProps {
   context: BuildContext;
@@ -61,12 +62,12 @@ export function TestPage(props: TestPageProps): ReactNode {
       <BarLabel
         color={palette.green}
         size={textSize}
-      >{`Answer: ${props.answeredCount}/ ${props.questionCount}`}</BarLabel>
+      >{`Answer: ${scoreText(props.answeredCount, props.questionCount)}`}</BarLabel>
       {props.correctCount !== null && (
         <BarLabel
           color={palette.green}
           size={textSize}
-        >{`Correct: ${props.correctCount}/ ${props.answeredCount}`}</BarLabel>
+        >{`Correct: ${scoreText(props.correctCount, props.answeredCount)}`}</BarLabel>
       )}
     </span>
   );
