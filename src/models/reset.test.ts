@@ -4,6 +4,7 @@ import { resetData } from './reset';
 import { getListSpecialScores, saveScrores } from './levelTests';
 import { bindStore, fixtureDatabase } from '../testing/store';
 import { bindFakePlatform } from '../platform/fake';
+import { bindPlatform } from '../platform/registry';
 
 describe('the reset', () => {
   it('clears the topic quiz scores in the question database and the level-test scores', async () => {
@@ -25,5 +26,20 @@ describe('the reset', () => {
     const scores = await new MyDB().getScorefCategory('Time');
     expect([...scores.values()].map((s) => s.stringscore)).toEqual(['0', '0']);
     expect(await getListSpecialScores()).toBeNull();
+  });
+
+  it('completes when neither the database nor the preference store can be written', async () => {
+    const fakes = bindFakePlatform();
+    const refused = () => Promise.reject(new Error('locked'));
+    bindPlatform({
+      database: {
+        getDatabasesPath: async () => '/db',
+        databaseExists: refused,
+        openDatabase: refused,
+        deleteDatabase: refused,
+      },
+    });
+    fakes.preferences.set = () => Promise.reject(new Error('QuotaExceededError'));
+    await expect(resetData()).resolves.toBeUndefined();
   });
 });

@@ -4,13 +4,11 @@ import { platform } from '../platform/registry';
 import { MyDB } from './MyDB';
 import { SPECIAL_SCORE } from './levelTests';
 
-/** Clears every saved score; never fails, and what could not be cleared stays. */
+/**
+ * Clears every saved score. Both steps are started, not awaited, and a failing one is dropped:
+ * the reset always completes, and what could not be cleared stays.
+ */
 export async function resetData(): Promise<void> {
-  try {
-    new MyDB().delDataBase().catch(() => undefined);
-    const preferences = platform.preferences;
-    preferences.set(SPECIAL_SCORE, null).catch(() => undefined);
-  } catch {
-    // Nothing is reported.
-  }
+  new MyDB().delDataBase().catch(() => undefined);
+  platform.preferences.set(SPECIAL_SCORE, null).catch(() => undefined);
 }

@@ -67,14 +67,12 @@ export class _ColorLoader4State extends State<ColorLoader4Props> {
   firstAnimation: CSSProperties = {};
   secondAnimation: CSSProperties = {};
   thirdAnimation: CSSProperties = {};
-  /** The cycle that drives the three hops; the browser repeats it until the loader is removed. */
-  controller: { readonly durationMs: number } | null = null;
 
   initState(): void {
-    // The cycle is fixed at set-up; a later change of `duration` does not reach it.
-    this.controller = { durationMs: this.widget.duration };
+    // The cycle is fixed at set-up; a later change of `duration` does not reach it. The browser
+    // repeats the hops until the loader is removed, so there is nothing to release.
     [this.firstAnimation, this.secondAnimation, this.thirdAnimation] = dotIntervals.map((interval) =>
-      dotAnimation(this.controller!.durationMs, interval),
+      dotAnimation(this.widget.duration, interval),
     );
   }
 
@@ -100,10 +98,6 @@ export class _ColorLoader4State extends State<ColorLoader4Props> {
         ))}
       </div>
     );
-  }
-
-  dispose(): void {
-    this.controller = null;
   }
 }
 
