@@ -43,10 +43,17 @@ const platformImplementation = {
   message: 'Use the bound service (platform/registry); only the binding code picks an implementation.',
 };
 
-const browserGlobals = ['window', 'document', 'navigator', 'localStorage', 'fetch'].map((name) => ({
-  name,
-  message: `"${name}" belongs to a device service in src/platform.`,
-}));
+const browserGlobals = [
+  ...['window', 'document', 'navigator', 'localStorage', 'fetch'].map((name) => ({
+    name,
+    message: `"${name}" belongs to a device service in src/platform.`,
+  })),
+  // Time goes through the clock service, so that tests move it by hand.
+  ...['setTimeout', 'setInterval', 'performance'].map((name) => ({
+    name,
+    message: `"${name}": use the clock service (platform.clock).`,
+  })),
+];
 
 function layerConfigs() {
   const configs = [];

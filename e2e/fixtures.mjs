@@ -28,6 +28,20 @@ export const test = base.extend({
   },
 });
 
+/**
+ * Waits until `predicate(arg)` holds in the page; a wait that runs out fails naming `expected`
+ * (the page's own wait would only say that time ran out).
+ */
+export async function waitUntil(page, expected, predicate, arg, { timeout = 15_000, polling } = {}) {
+  try {
+    await page.waitForFunction(predicate, arg, { timeout, polling });
+  } catch (error) {
+    throw new Error(`Expected ${expected} within ${timeout} ms: ${String(error.message).split('\n')[0]}`, {
+      cause: error,
+    });
+  }
+}
+
 /** The route layer on top of the page stack (the one the learner can touch). */
 export function topRoute(page) {
   return page.locator('.route:not([inert])').last();

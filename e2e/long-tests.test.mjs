@@ -1,4 +1,4 @@
-import { test, expect, topRoute } from './fixtures.mjs';
+import { test, expect, waitUntil, topRoute } from './fixtures.mjs';
 
 const COUNT = 3000;
 /** A level test of COUNT questions whose right answer is always the second. */
@@ -26,7 +26,9 @@ async function openLongTest(page, openApp) {
 
 /** Scrolls the runner's list, a screen at a time or straight to its end, until card `number` is built. */
 const scrollToCard = (page, number, { toEnd = false } = {}) =>
-  page.waitForFunction(
+  waitUntil(
+    page,
+    `question card ${number} in the runner's list`,
     ([n, end]) => {
       if (document.querySelector(`.route:not([inert]) .question-card[data-question="${n}"]`)) return true;
       const list = [...document.querySelectorAll('.route:not([inert]) .test-list')].at(-1);

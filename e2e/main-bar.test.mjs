@@ -1,4 +1,4 @@
-import { test, expect, TABLET } from './fixtures.mjs';
+import { test, expect, waitUntil, TABLET } from './fixtures.mjs';
 
 const bar = (page) => page.locator('.main-page .MuiBottomNavigation-root');
 const items = (page) => bar(page).locator('.MuiBottomNavigationAction-root');
@@ -24,11 +24,16 @@ const recordSelection = (page) =>
 const selectionSeen = (page) => page.evaluate(() => window.selectionSeen);
 
 const pageInView = (page, index) =>
-  page.waitForFunction((i) => {
-    const wrapper = document.querySelector('.pager .swiper-wrapper');
-    const width = document.querySelector('.pager').getBoundingClientRect().width;
-    return Math.round(new DOMMatrix(getComputedStyle(wrapper).transform).m41) === Math.round(-i * width);
-  }, index);
+  waitUntil(
+    page,
+    `the pager at rest on page ${index}`,
+    (i) => {
+      const wrapper = document.querySelector('.pager .swiper-wrapper');
+      const width = document.querySelector('.pager').getBoundingClientRect().width;
+      return Math.round(new DOMMatrix(getComputedStyle(wrapper).transform).m41) === Math.round(-i * width);
+    },
+    index,
+  );
 
 for (const viewport of [TABLET, { width: 915, height: 412 }]) {
   test.describe(`at ${viewport.width} px`, () => {
@@ -69,7 +74,7 @@ test('a tap from "Home" to "Setting" selects each page that the pager passes on 
   await recordSelection(page);
   await bar(page).getByRole('button', { name: 'Setting' }).click();
   await pageInView(page, 3);
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await waitUntil(page, 'no animation running', () => document.getAnimations().length === 0);
   expect(await selectionSeen(page)).toEqual(['Home', 'Setting', 'Tenses', 'Special tests', 'Setting']);
 });
 

@@ -1,4 +1,4 @@
-import { test, expect, pagerRestsOn } from './fixtures.mjs';
+import { test, expect, waitUntil, pagerRestsOn } from './fixtures.mjs';
 
 const bar = (page) => page.locator('.main-page .MuiBottomNavigation-root');
 const selected = (page) => page.locator('.MuiBottomNavigationAction-root.Mui-selected');
@@ -28,7 +28,7 @@ test('a bar tap selects at once and slides the pager; a swipe selects the bar it
   await bar(page).getByRole('button', { name: 'Special tests' }).click();
   // Selected before the pager has moved.
   expect(await selected(page).textContent()).toBe('Special tests');
-  await page.waitForFunction(() => {
+  await waitUntil(page, 'the pager moved to page 2', () => {
     const wrapper = document.querySelector('.pager .swiper-wrapper');
     return (
       wrapper && Math.round(new DOMMatrix(getComputedStyle(wrapper).transform).m41) === -2 * window.innerWidth

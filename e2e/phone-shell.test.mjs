@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, dirname } from 'node:path';
-import { test, expect, topRoute, setInsets, TABLET } from './fixtures.mjs';
+import { test, expect, waitUntil, topRoute, setInsets, TABLET } from './fixtures.mjs';
 
 const require = createRequire(import.meta.url);
 const bridgeScript = readFileSync(
@@ -119,7 +119,7 @@ async function openInShell(
 
 const native = (page) => page.evaluate(() => window.__native.calls);
 const called = (page, method) =>
-  page.waitForFunction((m) => window.__native.calls.some(([name]) => name === m), method);
+  waitUntil(page, `a call of ${method}`, (m) => window.__native.calls.some(([name]) => name === m), method);
 const barItem = (page, name) =>
   page.locator('.main-page .MuiBottomNavigation-root').getByRole('button', { name });
 
@@ -150,7 +150,11 @@ test('inside the Android shell the app runs on the phone services', async ({
   // The score the web build kept is read, and moved into the platform's store.
   await barItem(page, 'Special tests').click();
   await expect(page.locator('[data-level="LEVEL_2"] .level-percent', { hasText: '20%' })).toBeVisible();
-  await page.waitForFunction(() => window.__native.preferences.SPECIAL_SCORE !== undefined);
+  await waitUntil(
+    page,
+    'the level scores in the native preferences',
+    () => window.__native.preferences.SPECIAL_SCORE !== undefined,
+  );
   expect(await page.evaluate(() => localStorage.getItem('tavimora.SPECIAL_SCORE'))).toBeNull();
 
   // The installed version; a refused share shows nothing; the back button closes the dialog

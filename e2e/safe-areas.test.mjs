@@ -1,7 +1,8 @@
-import { test, expect, topRoute, setInsets } from './fixtures.mjs';
+import { test, expect, waitUntil, topRoute, setInsets } from './fixtures.mjs';
 
 /** Waits until nothing moves: no pager slide, page transition, ripple or loader is running. */
-const settled = (page) => page.waitForFunction(() => document.getAnimations().length === 0);
+const settled = (page) =>
+  waitUntil(page, 'no animation running', () => document.getAnimations().length === 0);
 
 const shapes = [
   [{ width: 320, height: 568 }, { top: 20 }],

@@ -4,8 +4,9 @@ import { MyDB } from '../models/MyDB';
 import { bindStore, fixtureDatabase, type QuestionFixture } from '../testing/store';
 import { bindPlatform } from '../platform/registry';
 import { createFakeAds } from '../platform/ads/fake';
+import { createFakeClock } from '../platform/clock/fake';
 import { createPlatformTest } from '../platform/os/definitions';
-import { headlessContext, mountHeadless, until } from '../testing/headless';
+import { headlessContext, mountHeadless } from '../testing/headless';
 
 const quiz = "Can't stop 1";
 const seven: QuestionFixture[] = Array.from({ length: 7 }, (_, i) => ({
@@ -19,7 +20,7 @@ const seven: QuestionFixture[] = Array.from({ length: 7 }, (_, i) => ({
 async function openRunner() {
   const context = headlessContext();
   const runner = mountHeadless(new _DoTest({ quizName: quiz }), context);
-  await until(() => runner.questions !== null);
+  await vi.waitFor(() => expect(runner.questions).not.toBeNull());
   return { runner, context };
 }
 
@@ -40,7 +41,7 @@ beforeEach(async () => {
       { category: 'Time', quiz: 'Other', score: '0' },
     ]),
   );
-  bindPlatform({ os: createPlatformTest('other'), ads: createFakeAds() });
+  bindPlatform({ os: createPlatformTest('other'), ads: createFakeAds(), clock: createFakeClock() });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -119,6 +120,7 @@ describe('the topic test runner', () => {
   });
 
   it('does nothing on Submit or Try again before the questions arrive, and stores nothing on leaving', async () => {
+    const query = vi.spyOn(MyDB.prototype, 'getSameCategory');
     const runner = mountHeadless(new _DoTest({ quizName: quiz }));
     runner._submit();
     runner._reset();
@@ -126,7 +128,8 @@ describe('the topic test runner', () => {
     expect(runner.timeCounting).not.toBeNull();
     runner.unmount();
     expect(runner.timeCounting).toBeNull();
-    await new Promise((r) => setTimeout(r, 50));
+    // The questions arrive after the page is gone, and are dropped.
+    expect(await query.mock.results[0].value).toHaveLength(7);
     expect(runner.questions).toBeNull();
     expect(await storedScore()).toBe('0');
   });

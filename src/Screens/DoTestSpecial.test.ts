@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { _DoTestSpecial, DoTestSpecial } from './DoTestSpecial';
 import { bindPlatform } from '../platform/registry';
 import { createFakeAssets } from '../platform/assets/fake';
 import { createFakePreferences, type FakePreferences } from '../platform/preferences/fake';
 import { createFakeAds } from '../platform/ads/fake';
+import { createFakeClock, type FakeClock } from '../platform/clock/fake';
 import { createPlatformTest } from '../platform/os/definitions';
-import { headlessContext, mountHeadless, until } from '../testing/headless';
+import { headlessContext, mountHeadless } from '../testing/headless';
 
 const PATH = 'assets/special/LEVEL_1/test_01.json';
 const file = [
@@ -16,11 +17,12 @@ const file = [
 const right: Record<string, string> = { 'One ___': 'c', 'Two ___': 'e', 'Three ___': 'l' };
 
 let prefs: FakePreferences;
+let clock: FakeClock;
 
 async function openRunner() {
   const context = headlessContext();
   const runner = mountHeadless(new _DoTestSpecial({ testPath: PATH }), context);
-  await until(() => runner.questions !== null);
+  await vi.waitFor(() => expect(runner.questions).not.toBeNull());
   return { runner, context };
 }
 
@@ -32,16 +34,14 @@ function pick(runner: _DoTestSpecial, title: string, text: string) {
 
 beforeEach(() => {
   prefs = createFakePreferences();
+  clock = createFakeClock();
   bindPlatform({
+    clock,
     os: createPlatformTest('other'),
     ads: createFakeAds(),
     preferences: prefs,
     assets: createFakeAssets({ [PATH]: JSON.stringify(file) }),
   });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 const stored = () => JSON.parse(prefs.values.get('SPECIAL_SCORE') ?? '{}')[PATH];
@@ -57,7 +57,7 @@ describe('the level-test runner', () => {
     runner._submit();
     pick(runner, 'Three ___', 'l');
     expect(runner.getCorrect()).toBe(2);
-    await until(() => stored() !== undefined);
+    await vi.waitFor(() => expect(stored()).toBeDefined());
     expect(stored()).toBe('2/ 3');
     expect(context.navigator.stack.at(-1)?.kind).toBe('dialog');
     runner.unmount();
@@ -85,7 +85,7 @@ describe('the level-test runner', () => {
     runner._reset();
     runner._submit();
     expect(DoTestSpecial.countDotestADsFull(context)).toBe(4);
-    await until(() => stored() !== undefined);
+    await vi.waitFor(() => expect(stored()).toBeDefined());
     expect(stored()).toBe('0/ 3');
     runner.unmount();
   });
@@ -93,22 +93,21 @@ describe('the level-test runner', () => {
 
 describe("the runners' stopwatch", () => {
   it('re-renders nothing but the time label, and that only when the shown text changes', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'performance'] });
     const { runner } = await openRunner();
     const version = runner.getSnapshot();
     const heard: string[] = [];
     runner.time.subscribe(() => heard.push(runner.timeText));
-    vi.advanceTimersByTime(2_500);
+    clock.advance(2_500);
     expect(heard).toEqual(['00:00:00', '00:00:01', '00:00:02']);
     expect(runner.getSnapshot()).toBe(version);
 
     // Try again keeps the last time until the new stopwatch's first report.
     runner._reset();
     expect(runner.timeText).toBe('00:00:02');
-    vi.advanceTimersByTime(100);
+    clock.advance(100);
     expect(runner.timeText).toBe('00:00:00');
     runner._submit();
-    vi.advanceTimersByTime(1_000);
+    clock.advance(1_000);
     expect(heard.at(-1)).toBe('00:00:00');
     runner.unmount();
   });

@@ -102,14 +102,13 @@ describe('the settings page', () => {
   });
 
   it('on iOS, "Exit" closes the dialog and ends the process 900 ms later; elsewhere it waits', async () => {
-    vi.useFakeTimers();
     open('ios');
     tap('Exit');
     tap('Exit');
     expect(screen.queryByText('Are you sure want to exit app?')).toBeNull();
-    act(() => vi.advanceTimersByTime(899));
+    act(() => fakes.clock.advance(899));
     expect(fakes.system.exit.calls).toEqual([]);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => fakes.clock.advance(1));
     expect(fakes.system.exit.calls).toEqual(['exit 0']);
   });
 

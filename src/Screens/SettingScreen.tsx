@@ -122,7 +122,7 @@ export class _SettingScreen extends State<Record<never, never>> {
                     platform.exit.closeApp();
                   } else if (platform.os.isIOS()) {
                     dialog.close();
-                    setTimeout(() => platform.exit.exitProcess(0), 900);
+                    platform.clock.after(900, () => platform.exit.exitProcess(0));
                   }
                 }}
               />

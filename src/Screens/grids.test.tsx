@@ -5,6 +5,7 @@ import { HomeScreen, _GrammarLesson } from './HomeScreen';
 import { TensesScreen } from './TensesScreen';
 import { _GrammarScreen, htmlDataUrl } from './GrammarScreen';
 import { Grammar } from '../models/Grammar';
+import { MyDB } from '../models/MyDB';
 import { tenseLessons, tileSizeOf } from '../models/lessons';
 import { bindStore, fixtureDatabase } from '../testing/store';
 import { bindPlatform } from '../platform/registry';
@@ -12,7 +13,7 @@ import { createFakeAssets } from '../platform/assets/fake';
 import { createFakeAds } from '../platform/ads/fake';
 import { createPlatformTest } from '../platform/os/definitions';
 import { GrammarScreen } from './GrammarScreen';
-import { headlessContext, mountHeadless, until } from '../testing/headless';
+import { headlessContext, mountHeadless } from '../testing/headless';
 
 /** Each tile's cells as "rows r1-r2, columns c1-c2", counted from 1. */
 const cells = (columns: number, sizes: { columns: number; rows: number }[]) =>
@@ -104,9 +105,10 @@ describe('tiles and the lesson viewer', () => {
         onTensesTap: () => {},
       }),
     );
-    await until(() => live.settled);
+    await vi.waitFor(() => expect(live.settled).toBe(true));
     expect(live.percent).toBe('100');
 
+    const query = vi.spyOn(MyDB.prototype, 'getPercent');
     const gone = mountHeadless(
       new _GrammarLesson({
         grammar: new Grammar('Time', 'assets/grammars/time.png', 0),
@@ -115,7 +117,8 @@ describe('tiles and the lesson viewer', () => {
     );
     const setState = vi.spyOn(gone, 'setState');
     gone.unmount();
-    await new Promise((r) => setTimeout(r, 100));
+    // The answer arrives after the tile is gone, and is dropped.
+    expect(await query.mock.results[0].value).toBe('100');
     expect([gone.percent, gone.settled]).toEqual(['', false]);
     expect(setState).not.toHaveBeenCalled();
   });

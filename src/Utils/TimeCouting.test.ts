@@ -1,5 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { TimeCounting, transformMilliSeconds } from './TimeCouting';
+import { bindFakePlatform } from '../platform/fake';
+import type { FakeClock } from '../platform/clock/fake';
 
 describe('transformMilliSeconds', () => {
   it.each([
@@ -16,22 +18,24 @@ describe('transformMilliSeconds', () => {
 });
 
 describe('TimeCounting', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  let clock: FakeClock;
+  beforeEach(() => {
+    clock = bindFakePlatform().clock;
+  });
 
   it('reports every 100 ms from the first tick on, and nothing after stop', () => {
     const reports: string[] = [];
     const watch = new TimeCounting((t) => reports.push(t));
     watch.startWatch();
-    vi.advanceTimersByTime(99);
+    clock.advance(99);
     expect(reports).toEqual([]);
-    vi.advanceTimersByTime(1);
+    clock.advance(1);
     expect(reports).toEqual(['00:00:00']);
-    vi.advanceTimersByTime(61_400);
+    clock.advance(61_400);
     expect(reports.at(-1)).toBe('00:01:01');
     watch.stopWatch();
     const count = reports.length;
-    vi.advanceTimersByTime(5_000);
+    clock.advance(5_000);
     expect(reports).toHaveLength(count);
   });
 
@@ -39,12 +43,12 @@ describe('TimeCounting', () => {
     const reports: string[] = [];
     const watch = new TimeCounting((t) => reports.push(t));
     watch.startWatch();
-    vi.advanceTimersByTime(5_200);
+    clock.advance(5_200);
     watch.stopWatch();
-    vi.advanceTimersByTime(10_000);
+    clock.advance(10_000);
     reports.length = 0;
     watch.startWatch();
-    vi.advanceTimersByTime(100);
+    clock.advance(100);
     expect(reports).toEqual(['00:00:05']);
   });
 
@@ -53,9 +57,9 @@ describe('TimeCounting', () => {
     const watch = new TimeCounting((t) => reports.push(t));
     watch.startWatch();
     watch.startWatch();
-    vi.advanceTimersByTime(1_000);
+    clock.advance(1_000);
     expect(reports).toHaveLength(10);
     watch.stopWatch();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(clock.pending()).toBe(0);
   });
 });

@@ -1,7 +1,11 @@
 // The test stopwatch: while running it reports the elapsed time every 100 ms as HH:MM:SS.
+import { platform } from '../platform/registry';
+import type { CancelTimer, Clock } from '../platform/clock/definitions';
 
 /** Elapsed time on a monotonic clock, held while stopped and resumed by start. */
 class Stopwatch {
+  constructor(private readonly clock: Clock) {}
+
   private startedAt: number | null = null;
   private held = 0;
 
@@ -10,17 +14,17 @@ class Stopwatch {
   }
 
   get elapsedMilliseconds(): number {
-    const running = this.startedAt === null ? 0 : performance.now() - this.startedAt;
+    const running = this.startedAt === null ? 0 : this.clock.now() - this.startedAt;
     return Math.floor(this.held + running);
   }
 
   start(): void {
-    if (this.startedAt === null) this.startedAt = performance.now();
+    if (this.startedAt === null) this.startedAt = this.clock.now();
   }
 
   stop(): void {
     if (this.startedAt === null) return;
-    this.held += performance.now() - this.startedAt;
+    this.held += this.clock.now() - this.startedAt;
     this.startedAt = null;
   }
 }
@@ -36,8 +40,10 @@ export function transformMilliSeconds(milliseconds: number): string {
 }
 
 export class TimeCounting {
-  readonly stopwatch = new Stopwatch();
-  timer: ReturnType<typeof setInterval> | null = null;
+  private readonly clock: Clock = platform.clock;
+  readonly stopwatch = new Stopwatch(this.clock);
+  /** Cancels the 100 ms report; null while stopped. */
+  timer: CancelTimer | null = null;
   isStop = true;
 
   constructor(readonly callback: (time: string) => void) {}
@@ -45,14 +51,14 @@ export class TimeCounting {
   startWatch(): void {
     this.isStop = false;
     this.stopwatch.start();
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = setInterval(() => this.updateTime(), 100);
+    this.timer?.();
+    this.timer = this.clock.every(100, () => this.updateTime());
   }
 
   stopWatch(): void {
     this.isStop = true;
     this.stopwatch.stop();
-    if (this.timer !== null) clearInterval(this.timer);
+    this.timer?.();
     this.timer = null;
   }
 

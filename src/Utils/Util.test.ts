@@ -8,17 +8,18 @@ import type { OperatingSystem } from '../platform/os/definitions';
 const at = (width: number, height: number) => ({ size: { width, height } }) as BuildContext;
 
 describe('Util sizes across the phone/tablet boundary', () => {
+  // What each size is for on the screens, with its phone and tablet value.
   const getters = [
-    ['getCircleTextSize', 9, 13],
-    ['getVersionTextSize', 12, 19],
-    ['getTextSize', 13, 20],
-    ['getCotainerHeigh', 60, 90],
-    ['getNavyTextSize', 11, 20],
-    ['getIconSize', 20, 30],
-    ['getNavyIconSize', 20, 30],
-    ['getCircleSize', 15, 25],
-    ['getIconMainScreen', 20, 35],
-    ['getTenseTest', 15, 30],
+    ['getCircleTextSize', 9, 13, 'the percentage inside a progress badge'],
+    ['getVersionTextSize', 12, 19, 'the title-and-version line of the settings page'],
+    ['getTextSize', 13, 20, 'the texts of tiles, cards, list items, settings rows and inner bottom bars'],
+    ['getCotainerHeigh', 60, 90, "the height of the main page's bottom bar"],
+    ['getNavyTextSize', 11, 20, "the labels of the main page's bottom bar"],
+    ['getIconSize', 20, 30, 'the icons of the bottom bars and settings rows, a tense tile without progress'],
+    ['getNavyIconSize', 20, 30, 'the same as getIconSize'],
+    ['getCircleSize', 15, 25, 'the radius of a progress badge'],
+    ['getIconMainScreen', 20, 35, 'the book icon of a home tile without progress'],
+    ['getTenseTest', 15, 30, 'the title of the Tenses tile on the home grid'],
   ] as const;
 
   const screens: [string, number, number, boolean][] = [
@@ -33,8 +34,8 @@ describe('Util sizes across the phone/tablet boundary', () => {
   it.each(screens)('%s', (_name, width, height, phone) => {
     const context = at(width, height);
     expect(Util.isPhone(context)).toBe(phone);
-    for (const [getter, phoneValue, tabletValue] of getters) {
-      expect(Util[getter](context), getter).toBe(phone ? phoneValue : tabletValue);
+    for (const [getter, phoneValue, tabletValue, use] of getters) {
+      expect(Util[getter](context), `${getter}: ${use}`).toBe(phone ? phoneValue : tabletValue);
     }
   });
 

@@ -3,6 +3,7 @@
 import { platform } from '../platform/registry';
 import type { AdEvent, BannerAd } from '../platform/ads/definitions';
 import type { AppLifecycleState } from '../platform/lifecycle/definitions';
+import type { CancelTimer } from '../platform/clock/definitions';
 import type { BuildContext } from '../ui/BuildContext';
 import { Util } from '../Utils/Util';
 import { initializeAds } from './fullScreenAds';
@@ -17,7 +18,7 @@ export interface BannerOwner {
 
 export class MainBanner {
   bannerAd: BannerAd | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Set<CancelTimer>();
 
   constructor(private readonly owner: BannerOwner) {}
 
@@ -32,11 +33,11 @@ export class MainBanner {
   }
 
   private later(task: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    const cancel = platform.clock.after(BANNER_DELAY_MS, () => {
+      this.timers.delete(cancel);
       if (this.owner.mounted) task();
-    }, BANNER_DELAY_MS);
-    this.timers.add(timer);
+    });
+    this.timers.add(cancel);
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
@@ -86,7 +87,7 @@ export class MainBanner {
 
   /** Release: no timer fires and the banner is disposed. */
   dispose(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.forEach((cancel) => cancel());
     this.timers.clear();
     this.bannerAd?.dispose();
     this.bannerAd = null;

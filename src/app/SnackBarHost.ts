@@ -1,4 +1,7 @@
 // The main page's short messages: the latest one, shown for its duration.
+import { platform } from '../platform/registry';
+import type { CancelTimer } from '../platform/clock/definitions';
+
 export interface SnackBarMessage {
   text: string;
   id: number;
@@ -6,19 +9,19 @@ export interface SnackBarMessage {
 
 export class SnackBarHost {
   private message: SnackBarMessage | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private hide: CancelTimer | null = null;
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
   show(text: string, durationMs: number): void {
-    if (this.timer) clearTimeout(this.timer);
+    this.hide?.();
     this.message = { text, id: this.nextId++ };
     this.notify();
-    this.timer = setTimeout(() => {
-      this.timer = null;
+    this.hide = platform.clock.after(durationMs, () => {
+      this.hide = null;
       this.message = null;
       this.notify();
-    }, durationMs);
+    });
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {

@@ -9,6 +9,7 @@ import { createFakeAssets } from './assets/fake';
 import type { AssetBundle } from './assets/definitions';
 import { createFakeAds, type FakeAds } from './ads/fake';
 import { createFakeFrames, type FakeFrames } from './frames/fake';
+import { createFakeClock, type FakeClock } from './clock/fake';
 import { createFakeWebViews, type FakeWebViews } from './webview/fake';
 import { createFakePreferences, type FakePreferences } from './preferences/fake';
 import { createFakeSystem, type FakeSystem } from './system/fake';
@@ -21,6 +22,7 @@ export interface FakePlatform {
   assets: AssetBundle;
   ads: FakeAds;
   frames: FakeFrames;
+  clock: FakeClock;
   webViews: FakeWebViews;
   preferences: FakePreferences;
   system: FakeSystem;
@@ -35,6 +37,7 @@ export function bindFakePlatform(options: { os?: OperatingSystem; assets?: Asset
     assets: options.assets ?? createFakeAssets({}),
     ads: createFakeAds(),
     frames: createFakeFrames(),
+    clock: createFakeClock(),
     webViews: createFakeWebViews(),
     preferences: createFakePreferences(),
     system: createFakeSystem(),

@@ -9,6 +9,7 @@ import type { FileSystem } from './files/definitions';
 import type { DatabaseFactory } from './database/definitions';
 import type { AdsSdk } from './ads/definitions';
 import type { AnimationFrames } from './frames/definitions';
+import type { Clock } from './clock/definitions';
 import type { WebViewComponent } from './webview/definitions';
 import type { Preferences } from './preferences/definitions';
 import type { OnlineDatabase } from './online/definitions';
@@ -32,6 +33,7 @@ export interface Platform {
   database: DatabaseFactory;
   ads: AdsSdk;
   frames: AnimationFrames;
+  clock: Clock;
   webView: WebViewComponent;
   preferences: Preferences;
   packageInfo: PackageInfoService;

@@ -10,6 +10,7 @@ import { createWebFileSystem } from './files/web';
 import { createWebDatabase } from './database/web';
 import { createSimulatedAds, type SimulatedOutcome } from './ads/simulated';
 import { createWebFrames } from './frames/web';
+import { createWebClock } from './clock/web';
 import { IframeWebView } from './webview/web';
 import { createWebPreferences } from './preferences/web';
 import {
@@ -95,6 +96,7 @@ export function bindWebPlatform(): void {
     // Android and iOS, which the harness build can pretend to be.
     ads: createSimulatedAds({ ...harnessAds(params), os, deviceName, back: systemBack, doc: document }),
     frames: createWebFrames(window),
+    clock: createWebClock(),
     webView: IframeWebView,
     preferences: createWebPreferences(browserStorage()),
     packageInfo: createWebPackageInfo({

@@ -20,12 +20,3 @@ export function mountHeadless<S extends State<P>, P>(state: S, context = headles
   state.mount();
   return state;
 }
-
-/** Waits until `check` holds (pending queries and file writes finish on their own time). */
-export async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > timeoutMs) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}

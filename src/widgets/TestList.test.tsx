@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { TestListState } from './TestList';
-import { headlessContext, mountHeadless, until } from '../testing/headless';
+import { headlessContext, mountHeadless } from '../testing/headless';
 
 /** A list whose score reads answer in turn from `answers`; a rejected entry fails its read. */
 class List extends TestListState<Record<never, never>, string> {
@@ -28,7 +28,7 @@ describe('a test list', () => {
   it('reads the scores at set-up and again only when its runner closes with true', async () => {
     const context = headlessContext();
     const list = mountHeadless(new List(['first', new Error('locked'), 'third']), context);
-    await until(() => list.scores === 'first');
+    await vi.waitFor(() => expect(list.scores).toBe('first'));
     const closeRunner = async (result: unknown) => {
       const opened = list.open('quiz');
       context.navigator.pop(result);
@@ -38,11 +38,11 @@ describe('a test list', () => {
     expect(list.reads).toBe(1);
     // A failed read keeps the scores shown.
     await closeRunner(true);
-    await until(() => list.reads === 2);
+    await vi.waitFor(() => expect(list.reads).toBe(2));
     await new Promise((r) => setTimeout(r, 0));
     expect(list.scores).toBe('first');
     await closeRunner(true);
-    await until(() => list.scores === 'third');
+    await vi.waitFor(() => expect(list.scores).toBe('third'));
   });
 
   it('drops scores that arrive after it is gone', async () => {

@@ -63,29 +63,26 @@ describe('the native banner', () => {
   });
 
   it('keeps the strip of the main page in step with the banner', async () => {
-    vi.useFakeTimers();
-    try {
-      bindFakePlatform({ os: 'android' });
-      bindPlatform({ ads });
-      const page = mountHeadless(new _MyHomePageState({}));
-      const strip = () => page.context.app.adsPadding.value;
-      await vi.advanceTimersByTimeAsync(2000);
-      expect(methods()).toEqual(['initialize', 'showBanner']);
-      admob.emit('bannerAdLoaded');
-      await vi.advanceTimersByTimeAsync(0);
-      expect(strip()).toBe(50);
-      // A pause drops the banner; the next one fails to load (no network) and the strip goes.
-      page.didChangeAppLifecycleState('paused');
-      page.didChangeAppLifecycleState('resumed');
-      await vi.advanceTimersByTimeAsync(2000);
-      expect(methods()).toEqual(['initialize', 'showBanner', 'removeBanner', 'showBanner']);
-      admob.emit('bannerAdFailedToLoad', { code: 2, message: 'Network error' });
-      await vi.advanceTimersByTimeAsync(0);
-      expect(strip()).toBe(0);
-      page.unmount();
-    } finally {
-      vi.useRealTimers();
-    }
+    const { clock } = bindFakePlatform({ os: 'android' });
+    bindPlatform({ ads });
+    const page = mountHeadless(new _MyHomePageState({}));
+    const strip = () => page.context.app.adsPadding.value;
+    clock.advance(2000);
+    await flush();
+    expect(methods()).toEqual(['initialize', 'showBanner']);
+    admob.emit('bannerAdLoaded');
+    await flush();
+    expect(strip()).toBe(50);
+    // A pause drops the banner; the next one fails to load (no network) and the strip goes.
+    page.didChangeAppLifecycleState('paused');
+    page.didChangeAppLifecycleState('resumed');
+    clock.advance(2000);
+    await flush();
+    expect(methods()).toEqual(['initialize', 'showBanner', 'removeBanner', 'showBanner']);
+    admob.emit('bannerAdFailedToLoad', { code: 2, message: 'Network error' });
+    await flush();
+    expect(strip()).toBe(0);
+    page.unmount();
   });
 });
 

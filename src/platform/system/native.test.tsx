@@ -14,6 +14,7 @@ import {
 } from './native';
 import { createFakeApp, type Call, type FakeApp } from '../testing/plugins';
 import { bindFakePlatform } from '../fake';
+import type { FakeClock } from '../clock/fake';
 import { bindPlatform } from '../registry';
 import { AppShell } from '../../ui/AppShell';
 import { SettingScreen } from '../../Screens/SettingScreen';
@@ -40,10 +41,11 @@ let records: App;
 let shared: ShareOptions[];
 let exits: number[];
 let launched: Call[];
+let clock: FakeClock;
 
 /** The settings page on the phone's own services, each plugin a fake that may refuse. */
 function openSettings(os: 'android' | 'ios', opens: (url: string) => boolean = () => true) {
-  bindFakePlatform({ os });
+  clock = bindFakePlatform({ os }).clock;
   const { launcher, calls } = createFakeLauncher(opens);
   launched = calls;
   const links = createNativeLinkOpener(launcher);
@@ -117,18 +119,20 @@ describe('the settings page on the phone', () => {
   });
 
   it('on iOS: the store page on the web when the store app does not open, and the process ends', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
     openSettings('ios', (url) => url.startsWith('https:'));
     records.mess.ios_app_id = '1234567890';
     tap('Review app');
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await flush();
     expect(launched).toEqual([
       ['openUrl', 'itms-apps://apps.apple.com/app/id1234567890'],
       ['openUrl', 'https://apps.apple.com/app/id1234567890'],
     ]);
     tap('Exit');
     tap('Exit');
-    await act(() => vi.advanceTimersByTimeAsync(900));
+    await flush();
+    expect(exits).toEqual([]);
+    act(() => clock.advance(900));
+    await flush();
     expect(exits).toEqual([0]);
   });
 });
