@@ -8,15 +8,15 @@ import globals from 'globals';
 // sees everything.
 const layers = {
   platform: [],
-  models: ['platform'],
-  app: ['platform', 'models'],
+  ads: ['platform'],
+  models: ['platform', 'ads'],
+  app: ['platform', 'ads', 'models'],
   ui: ['platform', 'app'],
   Utils: ['platform', 'models', 'app', 'ui'],
   widgets: ['platform', 'models', 'app', 'ui', 'Utils'],
-  ads: ['platform', 'models', 'app', 'ui', 'Utils'],
   online: ['platform', 'models', 'app', 'ui', 'Utils', 'widgets'],
-  runners: ['platform', 'models', 'app', 'ui', 'Utils', 'widgets', 'ads'],
-  Screens: ['platform', 'models', 'app', 'ui', 'Utils', 'widgets', 'ads', 'online', 'runners'],
+  runners: ['platform', 'ads', 'models', 'app', 'ui', 'Utils', 'widgets'],
+  Screens: ['platform', 'ads', 'models', 'app', 'ui', 'Utils', 'widgets', 'online', 'runners'],
 };
 const folders = [...Object.keys(layers), 'testing'];
 const tests = ['src/**/*.test.{ts,tsx}', 'src/testing/**'];

@@ -75,7 +75,11 @@ export class _MyHomePageState extends State<MyHomePageProps> {
   pageController: PageController | null = null;
   homeScreen: ReactNode = null;
   /** The app's one banner and its life. */
-  readonly banner = new MainBanner(this);
+  readonly banner = new MainBanner({
+    isShown: () => this.mounted,
+    records: () => this.context.app,
+    bannerHeight: () => Util.getSmartBannerHeight(this.context),
+  });
   private stopObservingLifecycle: (() => void) | null = null;
   private readonly stopWaitingForPages: (() => void)[] = [];
 

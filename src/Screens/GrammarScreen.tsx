@@ -18,7 +18,7 @@ import { PaddedPage } from '../widgets/Padded';
 import { AppLoader } from '../widgets/ColorLoader4';
 import { backItem, InnerBottomBar, titleItem } from '../widgets/InnerBottomBar';
 import {
-  applyInterstitialRuleOnOpen,
+  applyInterstitialRuleOnLessonOpen,
   createInterstitialFor,
   disposeInterstitial,
   initializeAds,
@@ -49,9 +49,8 @@ export class _GrammarScreen extends State<GrammarScreenProps> implements Interst
 
   initState(): void {
     const app = this.context.app;
-    app.adCounters.countADsFull += 1;
     initializeAds(app);
-    applyInterstitialRuleOnOpen(app, this, 'countADsFull', app.adsConfig.ads_count);
+    applyInterstitialRuleOnLessonOpen(app, this);
   }
 
   createInterstitialAd(): InterstitialAd {

@@ -4,16 +4,23 @@ import { platform } from '../platform/registry';
 import type { AdEvent, BannerAd } from '../platform/ads/definitions';
 import type { AppLifecycleState } from '../platform/lifecycle/definitions';
 import type { CancelTimer } from '../platform/clock/definitions';
-import type { BuildContext } from '../ui/BuildContext';
-import { Util } from '../Utils/Util';
-import { initializeAds } from './fullScreenAds';
+import { initializeAds, type AdDecisions, type AdRecords } from './fullScreenAds';
 
 const BANNER_DELAY_MS = 2000;
 
-/** The page that owns the banner: its context, and whether it is still shown. */
+/** What the banner reads and sets of the app's records. */
+export interface BannerRecords extends AdRecords {
+  readonly adsConfig: AdDecisions & { getBanerId(): string | undefined };
+  /** The bottom space kept free for the banner. */
+  readonly adsPadding: { value: number };
+}
+
+/** The page that owns the banner: whether it is still shown, its records and the banner's height. */
 export interface BannerOwner {
-  readonly context: BuildContext;
-  readonly mounted: boolean;
+  isShown(): boolean;
+  records(): BannerRecords;
+  /** The banner's height on this screen (`Util.getSmartBannerHeight`); it may fail. */
+  bannerHeight(): Promise<number>;
 }
 
 export class MainBanner {
@@ -22,8 +29,8 @@ export class MainBanner {
 
   constructor(private readonly owner: BannerOwner) {}
 
-  private get app() {
-    return this.owner.context.app;
+  private get app(): BannerRecords {
+    return this.owner.records();
   }
 
   /** The SDK's start, then the first banner two seconds later. */
@@ -35,7 +42,7 @@ export class MainBanner {
   private later(task: () => void): void {
     const cancel = platform.clock.after(BANNER_DELAY_MS, () => {
       this.timers.delete(cancel);
-      if (this.owner.mounted) task();
+      if (this.owner.isShown()) task();
     });
     this.timers.add(cancel);
   }
@@ -74,7 +81,7 @@ export class MainBanner {
     if (event === 'loaded') {
       let height: number;
       try {
-        height = await Util.getSmartBannerHeight(this.owner.context);
+        height = await this.owner.bannerHeight();
       } catch {
         return;
       }

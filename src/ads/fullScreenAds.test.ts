@@ -5,7 +5,8 @@ import { createPlatformTest } from '../platform/os/definitions';
 import { App } from '../app/App';
 import type { InterstitialAd } from '../platform/ads/definitions';
 import {
-  applyInterstitialRuleOnOpen,
+  applyInterstitialRuleOnLessonOpen,
+  applyInterstitialRuleOnTestOpen,
   applyInterstitialRuleOnResult,
   createInterstitialFor,
   disposeInterstitial,
@@ -33,8 +34,7 @@ function openLessons(n: number): number[] {
   const withAd: number[] = [];
   for (let i = 1; i <= n; i++) {
     const host = new Host();
-    app.adCounters.countADsFull += 1;
-    applyInterstitialRuleOnOpen(app, host, 'countADsFull', app.adsConfig.ads_count);
+    applyInterstitialRuleOnLessonOpen(app, host);
     if (host.interstitialAd) withAd.push(i);
   }
   return withAd;
@@ -62,15 +62,15 @@ describe('full-screen ad rules', () => {
 
   it('shows an ad when it has loaded, and never once it is disposed', () => {
     const host = new Host();
-    app.adCounters.countADsFull = 7;
-    applyInterstitialRuleOnOpen(app, host, 'countADsFull', 7);
+    app.adCounters.countADsFull = 6;
+    applyInterstitialRuleOnLessonOpen(app, host);
     const [ad] = fakes.ads.ads;
     expect(ad.loads).toBe(1);
     ad.emit('loaded');
     expect(ad.shown).toBe(1);
     const late = new Host();
-    app.adCounters.countADsFull = 7;
-    applyInterstitialRuleOnOpen(app, late, 'countADsFull', 7);
+    app.adCounters.countADsFull = 6;
+    applyInterstitialRuleOnLessonOpen(app, late);
     disposeInterstitial(late);
     fakes.ads.ads[1].emit('loaded');
     expect(fakes.ads.ads[1].shown).toBe(0);
@@ -79,7 +79,7 @@ describe('full-screen ad rules', () => {
   it('makes a new ad at every set-up and result when the online threshold is 0', () => {
     app.adsConfig.ads_count_dotest = 0;
     const host = new Host();
-    applyInterstitialRuleOnOpen(app, host, 'countDotestADsFull', app.adsConfig.ads_count_dotest);
+    applyInterstitialRuleOnTestOpen(app, host);
     expect(host.interstitialAd).not.toBeNull();
     expect(giveResults(3, host)).toEqual([1, 2, 3]);
     expect(fakes.ads.ads[0].disposed).toBe(true);
@@ -94,7 +94,7 @@ describe('full-screen ad rules', () => {
     app.adsConfig.android_enable = true;
     expect(openLessons(1)).toEqual([1]);
     const host = new Host();
-    applyInterstitialRuleOnOpen(app, host, 'countDotestADsFull', app.adsConfig.ads_count_dotest);
+    applyInterstitialRuleOnTestOpen(app, host);
     expect(host.interstitialAd).not.toBeNull();
     expect(app.adCounters).toEqual({ countADsFull: 0, countDotestADsFull: 0 });
   });

@@ -7,16 +7,7 @@ import { Mess } from '../models/Mess';
 import { NewVersion } from '../models/NewVersion';
 import { ValueNotifier } from './ValueNotifier';
 import { SnackBarHost } from './SnackBarHost';
-
-/** The two full-screen ad counters; both start again at every launch. */
-export interface AdCounters {
-  /** `GrammarScreen.countADsFull`: raised at each lesson opening. */
-  countADsFull: number;
-  /** `DoTestSpecial.countDotestADsFull`: raised at each result of either runner. */
-  countDotestADsFull: number;
-}
-
-export type AdCounterName = keyof AdCounters;
+import { createAdCounters } from '../ads/fullScreenAds';
 
 export class App {
   /** The ad configuration, with its built-in values until the "admob" node fills it. */
@@ -27,7 +18,8 @@ export class App {
   readonly newVersion = new NewVersion();
   /** The bottom space kept free for the banner, in logical pixels; padded pages follow it. */
   readonly adsPadding = new ValueNotifier<number>(0.0);
-  readonly adCounters: AdCounters = { countADsFull: 6, countDotestADsFull: 2 };
+  /** The full-screen ad counters, at their launch values. */
+  readonly adCounters = createAdCounters();
   /** The messenger of the main page's frame. */
   readonly snackBar = new SnackBarHost();
 

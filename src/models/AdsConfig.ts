@@ -3,6 +3,7 @@
 import { platform } from '../platform/registry';
 import { fillFromSnapshot, type DataSnapshot } from './snapshot';
 import { settings } from '../platform/settings';
+import { BUILT_IN_ADS_COUNT, BUILT_IN_ADS_COUNT_DOTEST } from '../ads/fullScreenAds';
 
 export class AdsConfig {
   android_banner: string | undefined = settings.androidBanner;
@@ -13,8 +14,8 @@ export class AdsConfig {
   android_enable: boolean | undefined = true;
   readonly android_ads_app_id: string = settings.androidAdsAppId;
   readonly ios_ads_app_id: string = settings.iosAdsAppId;
-  ads_count: number | undefined = 7;
-  ads_count_dotest: number | undefined = 7;
+  ads_count: number | undefined = BUILT_IN_ADS_COUNT;
+  ads_count_dotest: number | undefined = BUILT_IN_ADS_COUNT_DOTEST;
 
   getBanerId(): string | undefined {
     if (platform.os.isAndroid()) return this.android_banner;

@@ -12,7 +12,7 @@ import { ResultDialog } from '../widgets/ResultDialog';
 import { TestPage } from '../widgets/TestPage';
 import { scoreText } from '../models/Score';
 import {
-  applyInterstitialRuleOnOpen,
+  applyInterstitialRuleOnTestOpen,
   applyInterstitialRuleOnResult,
   createInterstitialFor,
   disposeInterstitial,
@@ -60,8 +60,7 @@ export abstract class TestRunnerState<Props, Question extends object>
     this.isSubmitted = false;
     this.timeCounting = this.newStopwatch();
     this.timeCounting.startWatch();
-    const app = this.context.app;
-    applyInterstitialRuleOnOpen(app, this, 'countDotestADsFull', app.adsConfig.ads_count_dotest);
+    applyInterstitialRuleOnTestOpen(this.context.app, this);
   }
 
   private newStopwatch(): TimeCounting {
