@@ -27,7 +27,18 @@ const headersOf = (plugins) =>
   }));
 const shellPlugins = [
   ['App', ['getInfo', 'exitApp', 'minimizeApp']],
-  ['AdMob', ['initialize', 'showBanner', 'removeBanner', 'prepareInterstitial', 'showInterstitial']],
+  [
+    'AdMob',
+    [
+      'initialize',
+      'showBanner',
+      'hideBanner',
+      'resumeBanner',
+      'removeBanner',
+      'prepareInterstitial',
+      'showInterstitial',
+    ],
+  ],
   ['Preferences', ['get', 'set', 'remove']],
   ['Device', ['getInfo']],
   ['AppLauncher', ['canOpenUrl', 'openUrl']],
@@ -135,7 +146,7 @@ test('inside the Android shell the app runs on the phone services', async ({
   );
 
   // The banner: the SDK starts, a smart banner is asked for 2 s later, and its loaded event
-  // reserves its height.
+  // reserves its height; the banner, hidden as it loads, is shown after that.
   await called(page, 'AdMob.showBanner');
   const showBanner = (await native(page)).find(([name]) => name === 'AdMob.showBanner')[1];
   expect({ ...showBanner, adId: typeof showBanner.adId }).toEqual({
@@ -146,6 +157,9 @@ test('inside the Android shell the app runs on the phone services', async ({
   });
   await page.evaluate(() => window.__native.fire('AdMob', 'bannerAdLoaded'));
   await expect(page.locator('.main-page')).toHaveCSS('padding-bottom', '50px');
+  await called(page, 'AdMob.resumeBanner');
+  const bannerCalls = (await native(page)).map(([name]) => name).filter((name) => /Banner$/.test(name));
+  expect(bannerCalls).toEqual(['AdMob.showBanner', 'AdMob.hideBanner', 'AdMob.resumeBanner']);
 
   // The score the web build kept is read, and moved into the platform's store.
   await barItem(page, 'Special tests').click();

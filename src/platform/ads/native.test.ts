@@ -72,16 +72,72 @@ describe('the native banner', () => {
     expect(methods()).toEqual(['initialize', 'showBanner']);
     admob.emit('bannerAdLoaded');
     await flush();
-    expect(strip()).toBe(50);
+    expect([strip(), admob.bannerOnScreen]).toEqual([50, true]);
     // A pause drops the banner; the next one fails to load (no network) and the strip goes.
     page.didChangeAppLifecycleState('paused');
     page.didChangeAppLifecycleState('resumed');
     clock.advance(2000);
     await flush();
-    expect(methods()).toEqual(['initialize', 'showBanner', 'removeBanner', 'showBanner']);
+    expect(methods()).toEqual([
+      'initialize',
+      'showBanner',
+      'hideBanner',
+      'resumeBanner',
+      'removeBanner',
+      'showBanner',
+    ]);
     admob.emit('bannerAdFailedToLoad', { code: 2, message: 'Network error' });
     await flush();
     expect(strip()).toBe(0);
+    page.unmount();
+  });
+});
+
+describe('the native banner on the screen', () => {
+  it('stays hidden from its load until the app shows it', async () => {
+    const banner = ads.createBanner('banner-unit', listener);
+    banner.show();
+    banner.load();
+    await flush();
+    admob.emit('bannerAdLoaded');
+    expect(heard).toEqual(['loaded']);
+    await flush();
+    expect(admob.bannerOnScreen).toBe(false);
+    banner.show();
+    await flush();
+    expect(admob.bannerOnScreen).toBe(true);
+    banner.dispose();
+    await flush();
+    expect(admob.bannerOnScreen).toBe(false);
+  });
+
+  it('is never shown once disposed, even when the app asked just before', async () => {
+    const banner = ads.createBanner('banner-unit', listener);
+    banner.load();
+    await flush();
+    admob.emit('bannerAdLoaded');
+    banner.show();
+    banner.dispose();
+    await flush();
+    expect(admob.bannerOnScreen).toBe(false);
+    expect(methods()).not.toContain('resumeBanner');
+  });
+
+  it.each([
+    ['an iPhone', 'iPhone', true],
+    ['a device whose name cannot be read', null, false],
+  ])('on the main page of %s: shown only when its height is known', async (_name, device, shown) => {
+    const fakes = bindFakePlatform({ os: 'ios' });
+    fakes.system.deviceInfo.name = device;
+    bindPlatform({ ads });
+    const page = mountHeadless(new _MyHomePageState({}));
+    fakes.clock.advance(2000);
+    await flush();
+    admob.emit('bannerAdLoaded');
+    await flush();
+    await flush();
+    expect(admob.bannerOnScreen).toBe(shown);
+    expect(page.context.app.adsPadding.value).toBe(shown ? 50 : 0);
     page.unmount();
   });
 });

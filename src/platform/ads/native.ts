@@ -14,12 +14,20 @@ import type { AdEvent, AdListener, AdsSdk, BannerAd, InterstitialAd } from './de
 /** The part of the plugin's documented API that the app uses. */
 export type AdMobApi = Pick<
   AdMobPlugin,
-  'initialize' | 'showBanner' | 'removeBanner' | 'prepareInterstitial' | 'showInterstitial' | 'addListener'
+  | 'initialize'
+  | 'showBanner'
+  | 'hideBanner'
+  | 'resumeBanner'
+  | 'removeBanner'
+  | 'prepareInterstitial'
+  | 'showInterstitial'
+  | 'addListener'
 >;
 
 const ignore = () => {};
 
-class NativeAd {
+/** One of the app's ads: its unit id and listener, silent once disposed. */
+export class NativeAd {
   disposed = false;
   constructor(
     readonly unitId: string | undefined,
@@ -30,15 +38,27 @@ class NativeAd {
   }
 }
 
-export function createNativeAds(admob: AdMobApi): AdsSdk {
+/** Which of the app's ads the plugin holds: the banner, the prepared full-screen ads and the showing one. */
+export interface PluginSlots {
+  /** The banner the plugin holds or is loading. */
+  banner: NativeAd | null;
+  /** The full-screen ads the plugin has prepared, by unit id. */
+  readonly prepared: Map<string, NativeAd>;
+  showing: NativeAd | null;
+  /** Settles once the plugin has hidden the banner that has just loaded. */
+  bannerHidden: Promise<void>;
+}
+
+/**
+ * The SDK's start and the plugin's listeners, each asked for once, and what a load waits for:
+ * the listeners in place and the start asked for (a plugin that takes no listeners cannot load).
+ */
+export function createPluginSession(
+  admob: AdMobApi,
+  slots: PluginSlots,
+): { start(): Promise<void>; ready(): Promise<unknown> } {
   let started: Promise<void> | null = null;
   let listening: Promise<unknown> | null = null;
-  /** The banner the plugin holds or is loading. */
-  let banner: NativeAd | null = null;
-  /** The full-screen ads the plugin has prepared, by unit id, and the one it is showing. */
-  const prepared = new Map<string, NativeAd>();
-  let showing: NativeAd | null = null;
-
   const start = (): Promise<void> => {
     started ??= admob.initialize().catch((error: unknown) => {
       started = null;
@@ -46,121 +66,152 @@ export function createNativeAds(admob: AdMobApi): AdsSdk {
     });
     return started;
   };
-
   const listen = () => {
-    listening ??= Promise.all([
-      admob.addListener(BannerAdPluginEvents.Loaded, () => {
-        // A banner that loads after it was dropped is taken off the screen again.
-        if (banner) banner.hear('loaded');
-        else admob.removeBanner().catch(ignore);
-      }),
-      admob.addListener(BannerAdPluginEvents.FailedToLoad, () => banner?.hear('failedToLoad')),
-      admob.addListener(BannerAdPluginEvents.Opened, () => banner?.hear('opened')),
-      admob.addListener(BannerAdPluginEvents.Closed, () => banner?.hear('closed')),
-      admob.addListener(InterstitialAdPluginEvents.Showed, () => showing?.hear('opened')),
-      admob.addListener(InterstitialAdPluginEvents.Dismissed, () => {
-        showing?.hear('closed');
-        showing = null;
-      }),
-      admob.addListener(InterstitialAdPluginEvents.FailedToShow, () => {
-        showing = null;
-      }),
-    ]);
+    listening ??= Promise.all(pluginListeners(admob, slots));
     return listening;
   };
+  return { start, ready: () => Promise.all([listen(), start().catch(ignore)]) };
+}
 
-  // Loads wait until the listeners are in place and the SDK has been asked to start; a plugin
-  // that takes no listeners cannot load anything.
-  const ready = () => Promise.all([listen(), start().catch(ignore)]);
+/** Passes the plugin's events to the ad that the plugin holds. */
+function pluginListeners(admob: AdMobApi, slots: PluginSlots): Promise<unknown>[] {
+  return [
+    admob.addListener(BannerAdPluginEvents.Loaded, () => {
+      // The plugin draws a banner as soon as it loads: it is hidden until the app shows it, and
+      // one that loads after it was dropped is taken off the screen again.
+      if (!slots.banner) return void admob.removeBanner().catch(ignore);
+      slots.bannerHidden = admob.hideBanner().catch(ignore);
+      slots.banner.hear('loaded');
+    }),
+    admob.addListener(BannerAdPluginEvents.FailedToLoad, () => slots.banner?.hear('failedToLoad')),
+    admob.addListener(BannerAdPluginEvents.Opened, () => slots.banner?.hear('opened')),
+    admob.addListener(BannerAdPluginEvents.Closed, () => slots.banner?.hear('closed')),
+    admob.addListener(InterstitialAdPluginEvents.Showed, () => slots.showing?.hear('opened')),
+    admob.addListener(InterstitialAdPluginEvents.Dismissed, () => {
+      slots.showing?.hear('closed');
+      slots.showing = null;
+    }),
+    admob.addListener(InterstitialAdPluginEvents.FailedToShow, () => {
+      slots.showing = null;
+    }),
+  ];
+}
 
-  /** Without a unit id nothing can load; the plugin would fall back to the ads service's test ids. */
-  const failLater = (ad: NativeAd) => void Promise.resolve().then(() => ad.hear('failedToLoad'));
+/** Without a unit id nothing can load; the plugin would fall back to the ads service's test ids. */
+const failLater = (ad: NativeAd) => void Promise.resolve().then(() => ad.hear('failedToLoad'));
 
-  function createBanner(unitId: string | undefined, listener: AdListener): BannerAd {
-    const ad = new NativeAd(unitId, listener);
-    return {
-      load() {
+/** The smart banner at the bottom of the screen, shown only when the app shows it. */
+export function createNativeBanner(
+  admob: AdMobApi,
+  slots: PluginSlots,
+  ready: () => Promise<unknown>,
+  ad: NativeAd,
+): BannerAd {
+  const unitId = ad.unitId;
+  return {
+    load() {
+      if (ad.disposed) return;
+      const replaced = slots.banner !== null && slots.banner !== ad;
+      slots.banner = ad;
+      // The plugin keeps the unit id of the banner it holds; another banner needs a new view.
+      if (replaced) admob.removeBanner().catch(ignore);
+      if (!unitId) return failLater(ad);
+      const failed = () => {
+        if (slots.banner === ad) ad.hear('failedToLoad');
+      };
+      ready().then(() => {
+        if (slots.banner !== ad) return;
+        admob
+          .showBanner({
+            adId: unitId,
+            adSize: BannerAdSize.SMART_BANNER,
+            position: BannerAdPosition.BOTTOM_CENTER,
+            margin: 0,
+          })
+          .catch(failed);
+      }, failed);
+    },
+    // The plugin places it at the bottom; resumed only after the hiding it follows.
+    show() {
+      if (ad.disposed || slots.banner !== ad) return;
+      void slots.bannerHidden.then(() => {
+        if (!ad.disposed && slots.banner === ad) admob.resumeBanner().catch(ignore);
+      });
+    },
+    dispose() {
+      if (ad.disposed) return;
+      ad.disposed = true;
+      if (slots.banner !== ad) return;
+      slots.banner = null;
+      admob.removeBanner().catch(ignore);
+    },
+  };
+}
+
+/** A full-screen ad: prepared by the plugin, shown once, if it is still the one the plugin holds. */
+export function createNativeInterstitial(
+  admob: AdMobApi,
+  slots: PluginSlots,
+  ready: () => Promise<unknown>,
+  ad: NativeAd,
+): InterstitialAd {
+  const unitId = ad.unitId;
+  const unit = unitId ?? '';
+  let attempt = 0;
+  let loaded = false;
+  let shown = false;
+  return {
+    load() {
+      if (ad.disposed) return;
+      if (!unitId) return failLater(ad);
+      const mine = ++attempt;
+      loaded = false;
+      const failed = () => {
+        if (mine === attempt) ad.hear('failedToLoad');
+      };
+      ready().then(() => {
         if (ad.disposed) return;
-        const replaced = banner !== null && banner !== ad;
-        banner = ad;
-        // The plugin keeps the unit id of the banner it holds; another banner needs a new view.
-        if (replaced) admob.removeBanner().catch(ignore);
-        if (!unitId) return failLater(ad);
-        const failed = () => {
-          if (banner === ad) ad.hear('failedToLoad');
-        };
-        ready().then(() => {
-          if (banner !== ad) return;
-          admob
-            .showBanner({
-              adId: unitId,
-              adSize: BannerAdSize.SMART_BANNER,
-              position: BannerAdPosition.BOTTOM_CENTER,
-              margin: 0,
-            })
-            .catch(failed);
+        admob.prepareInterstitial({ adId: unitId }).then(() => {
+          // The plugin now holds this ad for its unit, whoever asked for the ad it held there before.
+          slots.prepared.set(unit, ad);
+          if (ad.disposed || mine !== attempt) return;
+          loaded = true;
+          ad.hear('loaded');
         }, failed);
-      },
-      // The plugin puts the banner at the bottom of the screen as soon as it has loaded.
-      show() {},
-      dispose() {
-        if (ad.disposed) return;
-        ad.disposed = true;
-        if (banner !== ad) return;
-        banner = null;
-        admob.removeBanner().catch(ignore);
-      },
-    };
-  }
+      }, failed);
+    },
+    show() {
+      if (ad.disposed || !loaded || shown || slots.prepared.get(unit) !== ad) return;
+      shown = true;
+      slots.prepared.delete(unit);
+      slots.showing = ad;
+      // Without a unit id the plugin would show the ad it prepared last, of whichever unit.
+      admob.showInterstitial({ adId: unit }).catch(() => {
+        if (slots.showing === ad) slots.showing = null;
+      });
+    },
+    dispose() {
+      ad.disposed = true;
+      if (slots.prepared.get(unit) === ad) slots.prepared.delete(unit);
+      if (slots.showing === ad) slots.showing = null;
+    },
+  };
+}
 
-  function createInterstitial(unitId: string | undefined, listener: AdListener): InterstitialAd {
-    const ad = new NativeAd(unitId, listener);
-    const unit = unitId ?? '';
-    let attempt = 0;
-    let loaded = false;
-    let shown = false;
-    return {
-      load() {
-        if (ad.disposed) return;
-        if (!unitId) return failLater(ad);
-        const mine = ++attempt;
-        loaded = false;
-        const failed = () => {
-          if (mine === attempt) ad.hear('failedToLoad');
-        };
-        ready().then(() => {
-          if (ad.disposed) return;
-          admob.prepareInterstitial({ adId: unitId }).then(() => {
-            // The plugin now holds this ad for its unit, whoever asked for the ad it held there before.
-            prepared.set(unit, ad);
-            if (ad.disposed || mine !== attempt) return;
-            loaded = true;
-            ad.hear('loaded');
-          }, failed);
-        }, failed);
-      },
-      show() {
-        if (ad.disposed || !loaded || shown || prepared.get(unit) !== ad) return;
-        shown = true;
-        prepared.delete(unit);
-        showing = ad;
-        // Without a unit id the plugin would show the ad it prepared last, of whichever unit.
-        admob.showInterstitial({ adId: unit }).catch(() => {
-          if (showing === ad) showing = null;
-        });
-      },
-      dispose() {
-        ad.disposed = true;
-        if (prepared.get(unit) === ad) prepared.delete(unit);
-        if (showing === ad) showing = null;
-      },
-    };
-  }
-
+export function createNativeAds(admob: AdMobApi): AdsSdk {
+  const slots: PluginSlots = {
+    banner: null,
+    prepared: new Map(),
+    showing: null,
+    bannerHidden: Promise.resolve(),
+  };
+  const session = createPluginSession(admob, slots);
   return {
     // The ad app id is built into the native projects, where the SDK reads it.
-    initialize: () => start(),
-    createBanner,
-    createInterstitial,
+    initialize: () => session.start(),
+    createBanner: (unitId, listener) =>
+      createNativeBanner(admob, slots, session.ready, new NativeAd(unitId, listener)),
+    createInterstitial: (unitId, listener) =>
+      createNativeInterstitial(admob, slots, session.ready, new NativeAd(unitId, listener)),
   };
 }

@@ -52,6 +52,8 @@ export interface FakeAdMob extends AdMobApi {
   prepares: Pending<{ adUnitId: string }>[];
   failShowBanner: boolean;
   failInitialize: boolean;
+  /** Whether a banner is drawn on the screen, as the plugin draws it when it loads. */
+  bannerOnScreen: boolean;
 }
 
 export function createFakeAdMob(): FakeAdMob {
@@ -61,7 +63,11 @@ export function createFakeAdMob(): FakeAdMob {
     prepares: [],
     failShowBanner: false,
     failInitialize: false,
-    emit: (eventName, data) => events.emit(eventName, data),
+    bannerOnScreen: false,
+    emit: (eventName, data) => {
+      if (eventName === 'bannerAdLoaded') fake.bannerOnScreen = true;
+      events.emit(eventName, data);
+    },
     async initialize(options) {
       fake.calls.push(['initialize', options]);
       if (fake.failInitialize) throw new Error('The SDK did not start');
@@ -70,8 +76,17 @@ export function createFakeAdMob(): FakeAdMob {
       fake.calls.push(['showBanner', options]);
       if (fake.failShowBanner) throw new Error('No banner view');
     },
+    async hideBanner() {
+      fake.calls.push(['hideBanner']);
+      fake.bannerOnScreen = false;
+    },
+    async resumeBanner() {
+      fake.calls.push(['resumeBanner']);
+      fake.bannerOnScreen = true;
+    },
     async removeBanner() {
       fake.calls.push(['removeBanner']);
+      fake.bannerOnScreen = false;
     },
     prepareInterstitial(options) {
       fake.calls.push(['prepareInterstitial', options]);
