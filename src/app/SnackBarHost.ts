@@ -1,6 +1,7 @@
 // The main page's short messages: the latest one, shown for its duration.
 import { platform } from '../platform/registry';
 import type { CancelTimer } from '../platform/clock/definitions';
+import { Subscribable } from '../platform/subscribable';
 
 export interface SnackBarMessage {
   text: string;
@@ -10,7 +11,7 @@ export interface SnackBarMessage {
 export class SnackBarHost {
   private message: SnackBarMessage | null = null;
   private hide: CancelTimer | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Subscribable();
   private nextId = 1;
 
   show(text: string, durationMs: number): void {
@@ -24,14 +25,11 @@ export class SnackBarHost {
     });
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   readonly current = (): SnackBarMessage | null => this.message;
 
   private notify(): void {
-    this.listeners.forEach((l) => l());
+    this.listeners.notify();
   }
 }

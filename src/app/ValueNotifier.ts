@@ -1,8 +1,9 @@
 // One changing value that views follow on their own (the reserved bottom space, the stopwatch's
 // text), so that a change re-renders only the parts that read it, and an unchanged value none.
+import { Subscribable } from '../platform/subscribable';
 export class ValueNotifier<T> {
   private current: T;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Subscribable();
 
   constructor(initial: T) {
     this.current = initial;
@@ -16,13 +17,10 @@ export class ValueNotifier<T> {
   set value(next: T) {
     if (Object.is(next, this.current)) return;
     this.current = next;
-    this.listeners.forEach((l) => l());
+    this.listeners.notify();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   readonly getSnapshot = (): T => this.current;
 }

@@ -17,6 +17,7 @@ import type { ViewTransitions } from '../platform/transitions/definitions';
 import type { SystemBack } from '../platform/back/definitions';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { palette } from './palette';
+import { Subscribable } from '../platform/subscribable';
 
 export type RouteKind = 'page' | 'dialog';
 
@@ -56,7 +57,7 @@ export class Route {
 
 export class NavigatorState {
   private routes: readonly Route[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Subscribable();
   /** Routes pushed while a page transition waits for its frame, not yet on the stack. */
   private readonly pending = new Set<Route>();
   private nextRouteId = 1;
@@ -151,10 +152,7 @@ export class NavigatorState {
     return true;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   readonly getSnapshot = (): readonly Route[] => this.routes;
 
@@ -194,7 +192,7 @@ export class NavigatorState {
   }
 
   private notify(): void {
-    this.listeners.forEach((l) => l());
+    this.listeners.notify();
   }
 }
 

@@ -1,6 +1,7 @@
 // The state object of a stateful screen: plain fields and operations, rendered by `build`.
 import type { ReactNode } from 'react';
 import type { BuildContext } from './BuildContext';
+import { Subscribable } from '../platform/subscribable';
 
 export abstract class State<Props> {
   /** The view's construction values, refreshed at every rendering. */
@@ -11,7 +12,7 @@ export abstract class State<Props> {
   context!: BuildContext;
 
   private snapshot = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Subscribable();
 
   constructor(widget: Props) {
     this.widget = widget;
@@ -30,14 +31,11 @@ export abstract class State<Props> {
     if (!this.mounted) return;
     change?.();
     this.snapshot++;
-    this.listeners.forEach((l) => l());
+    this.listeners.notify();
   }
 
   // The adapter's side of the contract (see stateful.tsx).
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   readonly getSnapshot = (): number => this.snapshot;
 

@@ -1,9 +1,10 @@
 // A part of the app kept out of the first screen's script: its module is fetched when the
 // browser is idle or when it is first needed, once; a failed fetch is tried again next time.
+import { Subscribable } from '../platform/subscribable';
 export class Deferred<M> {
   private module: M | null = null;
   private pending: Promise<M> | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly loaded = new Subscribable();
 
   constructor(private readonly importer: () => Promise<M>) {}
 
@@ -16,7 +17,7 @@ export class Deferred<M> {
     this.pending ??= this.importer().then(
       (module) => {
         this.module = module;
-        this.listeners.forEach((l) => l());
+        this.loaded.notify();
         return module;
       },
       (error: unknown) => {
@@ -29,7 +30,6 @@ export class Deferred<M> {
 
   /** Calls `listener` when the module arrives; returns the cancel function. */
   onLoad(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.loaded.subscribe(listener);
   }
 }

@@ -1,4 +1,5 @@
 import type { SystemBack } from './definitions';
+import { Subscribable } from '../subscribable';
 
 export interface FakeBack extends SystemBack {
   press(): void;
@@ -6,18 +7,15 @@ export interface FakeBack extends SystemBack {
 }
 
 export function createFakeBack(): FakeBack {
-  const listeners = new Set<() => void>();
+  const listeners = new Subscribable();
   const fake: FakeBack = {
     intercepting: false,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: listeners.subscribe,
     setIntercepting(active) {
       fake.intercepting = active;
     },
     press() {
-      listeners.forEach((l) => l());
+      listeners.notify();
     },
   };
   return fake;

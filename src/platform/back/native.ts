@@ -3,24 +3,22 @@
 // Android does for an app's first screen.
 import type { AppPlugin } from '@capacitor/app';
 import type { SystemBack } from './definitions';
+import { Subscribable } from '../subscribable';
 
 export type BackButtonApi = Pick<AppPlugin, 'addListener' | 'minimizeApp'>;
 
 export function createNativeBack(app: BackButtonApi): SystemBack {
-  const listeners = new Set<() => void>();
+  const listeners = new Subscribable();
   let intercepting = false;
   const ignore = () => {};
   app
     .addListener('backButton', () => {
-      if (intercepting) listeners.forEach((l) => l());
+      if (intercepting) listeners.notify();
       else app.minimizeApp().catch(ignore);
     })
     .catch(ignore);
   return {
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: listeners.subscribe,
     setIntercepting(active) {
       intercepting = active;
     },

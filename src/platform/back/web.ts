@@ -1,4 +1,5 @@
 import type { SystemBack } from './definitions';
+import { Subscribable } from '../subscribable';
 
 /** The web back action, which a full-screen layer above the app (a simulated ad) can claim. */
 export interface WebBack extends SystemBack {
@@ -10,7 +11,7 @@ export interface WebBack extends SystemBack {
 // every back action while the app has a route to close or a layer has claimed it; at the main
 // page it is left alone.
 export function createWebBack(win: Window = window): WebBack {
-  const listeners = new Set<() => void>();
+  const listeners = new Subscribable();
   const claims: (() => void)[] = [];
   let intercepting = false;
   let armed = false;
@@ -25,14 +26,11 @@ export function createWebBack(win: Window = window): WebBack {
     armed = false;
     const claim = claims.at(-1);
     if (claim) claim();
-    else listeners.forEach((l) => l());
+    else listeners.notify();
     arm();
   });
   return {
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: listeners.subscribe,
     setIntercepting(active) {
       intercepting = active;
       arm();

@@ -1,18 +1,16 @@
 import type { AppLifecycle, AppLifecycleState } from './definitions';
+import { Subscribable } from '../subscribable';
 
 export interface FakeLifecycle extends AppLifecycle {
   emit(state: AppLifecycleState): void;
 }
 
 export function createFakeLifecycle(): FakeLifecycle {
-  const listeners = new Set<(state: AppLifecycleState) => void>();
+  const listeners = new Subscribable<[AppLifecycleState]>();
   return {
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: listeners.subscribe,
     emit(state) {
-      listeners.forEach((l) => l(state));
+      listeners.notify(state);
     },
   };
 }

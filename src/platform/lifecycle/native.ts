@@ -5,12 +5,13 @@
 // - both: becoming active again is "resumed".
 import type { AppPlugin } from '@capacitor/app';
 import type { AppLifecycle, AppLifecycleState } from './definitions';
+import { Subscribable } from '../subscribable';
 
 export type AppEventsApi = Pick<AppPlugin, 'addListener'>;
 
 export function createNativeLifecycle(app: AppEventsApi, os: 'android' | 'ios'): AppLifecycle {
-  const listeners = new Set<(state: AppLifecycleState) => void>();
-  const tell = (state: AppLifecycleState) => listeners.forEach((l) => l(state));
+  const listeners = new Subscribable<[AppLifecycleState]>();
+  const tell = (state: AppLifecycleState) => listeners.notify(state);
   const ignore = () => {};
   app
     .addListener('appStateChange', ({ isActive }) =>
@@ -19,9 +20,6 @@ export function createNativeLifecycle(app: AppEventsApi, os: 'android' | 'ios'):
     .catch(ignore);
   app.addListener('pause', () => tell(os === 'android' ? 'inactive' : 'paused')).catch(ignore);
   return {
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: listeners.subscribe,
   };
 }

@@ -1,16 +1,14 @@
 import type { AppLifecycle, AppLifecycleState } from './definitions';
+import { Subscribable } from '../subscribable';
 
 // On the web a hidden page counts as paused and a visible one as resumed.
 export function createWebLifecycle(doc: Document = document): AppLifecycle {
-  const listeners = new Set<(state: AppLifecycleState) => void>();
+  const listeners = new Subscribable<[AppLifecycleState]>();
   doc.addEventListener('visibilitychange', () => {
     const state: AppLifecycleState = doc.visibilityState === 'hidden' ? 'paused' : 'resumed';
-    listeners.forEach((l) => l(state));
+    listeners.notify(state);
   });
   return {
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: listeners.subscribe,
   };
 }

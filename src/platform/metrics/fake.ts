@@ -1,4 +1,5 @@
 import type { ScreenMetrics, ScreenSize } from './definitions';
+import { Subscribable } from '../subscribable';
 
 export interface FakeMetrics extends ScreenMetrics {
   resize(size: ScreenSize): void;
@@ -6,16 +7,13 @@ export interface FakeMetrics extends ScreenMetrics {
 
 export function createFakeMetrics(initial: ScreenSize = { width: 360, height: 640 }): FakeMetrics {
   let current = initial;
-  const listeners = new Set<() => void>();
+  const listeners = new Subscribable();
   return {
     size: () => current,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: listeners.subscribe,
     resize(size) {
       current = size;
-      listeners.forEach((l) => l());
+      listeners.notify();
     },
   };
 }
