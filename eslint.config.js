@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 // The layers of src/, lowest first, each with the folders it may import from. Dependencies point
-// one way: nothing imports a folder above it, and only the entry point (main.tsx, harness.tsx)
+// one way: nothing imports a folder above it, and only the entry point (main.tsx, harnessStart.tsx)
 // sees everything.
 const layers = {
   platform: [],
@@ -23,7 +23,7 @@ const tests = ['src/**/*.test.{ts,tsx}', 'src/testing/**'];
 
 // An import source that reaches folder `name` of src/ from a file `depth` folders below src/.
 const into = (depth, names) => `^(\\.\\./){${depth}}(${names.join('|')})(/|$)`;
-const entryPoint = (depth) => `^(\\.\\./){${depth}}(main|harness|index)$`;
+const entryPoint = (depth) => `^(\\.\\./){${depth}}(main|harnessStart|index)$`;
 
 function layerRules(folder, allowed, depth) {
   const banned = folders.filter((f) => f !== folder && !allowed.includes(f));
@@ -120,7 +120,7 @@ export default tseslint.config(
   },
   ...layerConfigs(),
   {
-    files: ['src/harness.tsx'],
+    files: ['src/harnessStart.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [platformImplementation] }] },
   },
   {

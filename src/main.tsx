@@ -28,7 +28,7 @@ import { MainBanner } from './ads/MainBanner';
 import { subscribeOnlineNodes } from './online/onlineNodes';
 import { PaddedPage } from './widgets/Padded';
 import type { AppLifecycleState } from './platform/lifecycle/definitions';
-import { openHarnessScreen, prepareHarnessStart } from './harness';
+import { openHarnessScreen, prepareHarnessStart } from './harnessStart';
 import { HomeScreen } from './Screens/HomeScreen';
 import { lessonViewer } from './Screens/lessonViewer';
 import { Deferred } from './ui/deferred';

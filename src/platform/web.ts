@@ -5,7 +5,7 @@ import { createWebLifecycle } from './lifecycle/web';
 import { createWebBack } from './back/web';
 import { createWebTransitions } from './transitions/web';
 import { createWebAssets } from './assets/web';
-import { harnessParams } from './harness';
+import { harnessParams } from './harnessParams';
 import { createWebFileSystem } from './files/web';
 import { createWebDatabase } from './database/web';
 import { createSimulatedAds, type SimulatedOutcome } from './ads/simulated';

@@ -2,7 +2,7 @@
 // bottom space itself, so a change of the strip re-renders only the box that holds it.
 import type { ReactNode } from 'react';
 import { useBuildContext } from '../ui/BuildContext';
-import { ValueListenableBuilder } from '../ui/ValueNotifier';
+import { ValueListenableBuilder } from '../ui/ValueListenableBuilder';
 
 /** The whole page above a free strip of `adsPadding` at the bottom edge. */
 export function PaddedPage({

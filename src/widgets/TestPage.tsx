@@ -8,7 +8,7 @@ import DoneIcon from '@mui/icons-material/Done';
 import type { BuildContext } from '../ui/BuildContext';
 import { Hero } from '../ui/Hero';
 import type { ValueNotifier } from '../app/ValueNotifier';
-import { ValueListenableBuilder } from '../ui/ValueNotifier';
+import { ValueListenableBuilder } from '../ui/ValueListenableBuilder';
 import { PopScope } from '../ui/Navigator';
 import { Util } from '../Utils/Util';
 import { PaddedPage } from './Padded';

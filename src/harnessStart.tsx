@@ -1,6 +1,6 @@
 // The harness build's start hook: it can open a screen over the main page, for end-to-end tests.
 // The production build reads no parameter, so the hook does nothing there.
-import { harnessLaunch } from './platform/harness';
+import { harnessLaunch } from './platform/harnessParams';
 import type { NavigatorState } from './ui/Navigator';
 import { Deferred } from './ui/deferred';
 
