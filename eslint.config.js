@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import boundaries from 'eslint-plugin-boundaries';
 
 // The layers of src/, lowest first, each with the folders it may import from. Dependencies point
 // one way: nothing imports a folder above it, and only the entry point (main.tsx, harnessStart.tsx)
@@ -18,24 +19,56 @@ const layers = {
   runners: ['platform', 'ads', 'models', 'app', 'ui', 'Utils', 'widgets'],
   Screens: ['platform', 'ads', 'models', 'app', 'ui', 'Utils', 'widgets', 'online', 'runners'],
 };
-const folders = [...Object.keys(layers), 'testing'];
 const tests = ['src/**/*.test.{ts,tsx}', 'src/testing/**'];
 
-// An import source that reaches folder `name` of src/ from a file `depth` folders below src/.
-const into = (depth, names) => `^(\\.\\./){${depth}}(${names.join('|')})(/|$)`;
-const entryPoint = (depth) => `^(\\.\\./){${depth}}(main|harnessStart|index)$`;
+// Each layer is one folder of src/; the entry point is the files beside them; testing/ holds what
+// tests share.
+const elements = [
+  ...Object.keys(layers).map((type) => ({ type, pattern: `src/${type}`, partialMatch: false })),
+  { type: 'testing', pattern: 'src/testing', partialMatch: false },
+];
+const entryFiles = [{ pattern: 'src/*.{ts,tsx}', category: 'entry' }];
+const types = elements.map((element) => element.type);
 
-function layerRules(folder, allowed, depth) {
-  const banned = folders.filter((f) => f !== folder && !allowed.includes(f));
-  const patterns = [{ regex: entryPoint(depth), message: 'Only the entry point imports the entry point.' }];
-  if (banned.length > 0) {
-    patterns.push({
-      regex: into(depth, banned),
-      message: `${folder}/ may import only from ${allowed.join(', ') || 'itself'}.`,
-    });
-  }
-  return { 'no-restricted-imports': ['error', { patterns }] };
+/** A layer may import itself and the layers it lists; a breach names that rule. */
+function layerPolicy(type, allowed) {
+  const mayUse = [type, ...allowed];
+  return {
+    from: { element: { type } },
+    disallow: { to: { element: { types: types.filter((t) => !mayUse.includes(t)) } } },
+    message:
+      allowed.length === 0
+        ? `${type}/ imports nothing of the app above it.`
+        : `${type}/ may import only from ${allowed.join(', ')}.`,
+  };
 }
+
+const layerBoundaries = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: tests,
+  plugins: { boundaries },
+  settings: {
+    'boundaries/elements': elements,
+    'boundaries/files': entryFiles,
+    'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
+  },
+  rules: {
+    'boundaries/dependencies': [
+      'error',
+      {
+        default: 'allow',
+        policies: [
+          ...Object.entries(layers).map(([type, allowed]) => layerPolicy(type, allowed)),
+          {
+            from: { element: { types: Object.keys(layers) } },
+            disallow: { to: { file: { categories: 'entry' } } },
+            message: 'Only the entry point imports the entry point.',
+          },
+        ],
+      },
+    ],
+  },
+};
 
 // The device services' implementations are chosen by the binding code alone.
 const platformImplementation = {
@@ -55,21 +88,12 @@ const browserGlobals = [
   })),
 ];
 
-function layerConfigs() {
-  const configs = [];
-  for (const [folder, allowed] of Object.entries(layers)) {
-    // platform/ holds files one and two folders below src/ (platform/web.ts, platform/ads/web.ts).
-    const depths = folder === 'platform' ? [1, 2] : [1];
-    for (const depth of depths) {
-      const files = depth === 1 ? [`src/${folder}/*.{ts,tsx}`] : [`src/${folder}/*/**/*.{ts,tsx}`];
-      const app = layerRules(folder, allowed, depth);
-      if (folder !== 'platform') app['no-restricted-imports'][1].patterns.push(platformImplementation);
-      // Tests may put layers together (a device service under a screen, say).
-      configs.push({ files, ignores: tests, rules: app });
-    }
-  }
-  return configs;
-}
+// Outside platform/, a device service is reached through the registry.
+const boundServices = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/platform/**', 'src/main.tsx', ...tests],
+  rules: { 'no-restricted-imports': ['error', { patterns: [platformImplementation] }] },
+};
 
 export default tseslint.config(
   {
@@ -118,11 +142,8 @@ export default tseslint.config(
     ignores: ['src/platform/**', ...tests],
     rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
   },
-  ...layerConfigs(),
-  {
-    files: ['src/harnessStart.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformImplementation] }] },
-  },
+  layerBoundaries,
+  boundServices,
   {
     files: ['scripts/**/*.{js,mjs,ts}', 'e2e/**/*.mjs', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
