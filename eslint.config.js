@@ -129,6 +129,11 @@ export default tseslint.config(
           selector: "MemberExpression[object.type='MetaProperty'][property.name='env']",
           message: 'Build settings are read in src/platform/settings.ts only.',
         },
+        {
+          // Components style themselves with MUI sx or styled (see src/styles.css).
+          selector: "JSXAttribute[name.name='style']",
+          message: 'Style with MUI sx or styled, not an inline style object.',
+        },
       ],
     },
   },

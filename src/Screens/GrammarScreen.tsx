@@ -26,6 +26,8 @@ import {
 } from '../ads/fullScreenAds';
 import { ListTestScreen } from './ListTestScreen';
 import { palette } from '../ui/palette';
+import Box from '@mui/material/Box';
+import { innerBodySx, innerPageSx } from '../widgets/innerPage';
 
 export interface GrammarScreenProps {
   grammar: Grammar;
@@ -82,18 +84,19 @@ export class _GrammarScreen extends State<GrammarScreenProps> implements Interst
   private body(): ReactNode {
     if (this.grammar.title === StringData.time) {
       return (
-        <div className="lesson-picture">
-          <img
+        <Box className="lesson-picture" sx={{ height: '100%', overflowY: 'auto' }}>
+          <Box
+            component="img"
             src={this.grammar.assetPath}
             alt={this.grammar.title}
-            style={{ width: '100%', display: 'block' }}
+            sx={{ width: '100%', display: 'block' }}
           />
-        </div>
+        </Box>
       );
     }
     const WebView = platform.webView;
     return (
-      <div className="lesson-stack">
+      <Box className="lesson-stack" sx={{ position: 'relative', height: '100%' }}>
         <WebView
           initialUrl="about:blank"
           title={this.grammar.title}
@@ -102,11 +105,11 @@ export class _GrammarScreen extends State<GrammarScreenProps> implements Interst
           onPageFinished={this.onPageFinished}
         />
         {this.isLoading ? (
-          <div className="lesson-loader">
+          <Box className="lesson-loader" sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
             <AppLoader duration={1500} />
-          </div>
+          </Box>
         ) : null}
-      </div>
+      </Box>
     );
   }
 
@@ -116,10 +119,14 @@ export class _GrammarScreen extends State<GrammarScreenProps> implements Interst
     return (
       <PaddedPage>
         <PopScope onBack={this.close} />
-        <div className="inner-page">
-          <div className="inner-body safe-body lesson-body" role="main">
+        <Box className="inner-page" sx={innerPageSx}>
+          <Box
+            className="inner-body safe-body lesson-body"
+            role="main"
+            sx={[innerBodySx, { position: 'relative' }]}
+          >
             {this.body()}
-          </div>
+          </Box>
           <InnerBottomBar
             centerFab={
               <Fab
@@ -140,7 +147,7 @@ export class _GrammarScreen extends State<GrammarScreenProps> implements Interst
               titleItem(context, this.grammar.title, { heroTag: this.grammar.assetPath }),
             ]}
           />
-        </div>
+        </Box>
       </PaddedPage>
     );
   }

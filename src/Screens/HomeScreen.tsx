@@ -10,8 +10,10 @@ import { grammarOf, homeLessons, tileSizeOf } from '../models/lessons';
 import { StringData } from '../models/StringData';
 import { Util } from '../Utils/Util';
 import { StaggeredGrid, type TileSize } from '../widgets/StaggeredGrid';
-import { ProgressTileState } from '../widgets/LessonTile';
+import { ProgressTileState, tileHeroSx } from '../widgets/LessonTile';
+import { palette } from '../ui/palette';
 import { openLessonViewer } from './lessonViewer';
+import Box from '@mui/material/Box';
 
 /** The tile sizes of the lesson catalogue, in grid order. */
 const staggeredTiles: readonly TileSize[] = Object.freeze(homeLessons.map(tileSizeOf));
@@ -36,19 +38,38 @@ export class _GrammarLesson extends ProgressTileState<GrammarLessonProps> {
   build(context: BuildContext): ReactNode {
     if (this.grammar.title === StringData.tenses) {
       return (
-        <Hero tag={this.grammar.assetPath} className="tile-hero">
+        <Hero tag={this.grammar.assetPath} className="tile-hero" sx={tileHeroSx}>
           <Card
             elevation={5}
             className="tenses-tile"
             role="button"
             aria-label={StringData.tenses}
             onClick={() => this.onTensesTap()}
-            sx={{ borderRadius: '2px', overflow: 'hidden' }}
+            sx={{
+              borderRadius: '2px',
+              overflow: 'hidden',
+              position: 'relative',
+              height: '100%',
+              cursor: 'pointer',
+              '& img': { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' },
+            }}
           >
             <img src="assets/images/tenses_bg.png" alt="" draggable={false} />
-            <span className="tenses-title" style={{ fontSize: Util.getTenseTest(context) }}>
+            <Box
+              component="span"
+              className="tenses-title"
+              sx={{
+                position: 'absolute',
+                right: '10px',
+                bottom: '10px',
+                color: palette.black,
+                fontWeight: 700,
+                textAlign: 'center',
+                fontSize: Util.getTenseTest(context),
+              }}
+            >
               {this.grammar.title}
-            </span>
+            </Box>
           </Card>
         </Hero>
       );

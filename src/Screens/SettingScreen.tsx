@@ -26,11 +26,11 @@ const SHARE_SUBJECT = 'Great app for learn english!';
 function ConfirmCard({ text, buttons }: { text: string; buttons: ReactNode }): ReactNode {
   const { titleId } = useDialogLabels();
   return (
-    <div className="confirm-card" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Box className="confirm-card" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div id={titleId}>{text}</div>
-      <div style={{ height: 20 }} />
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 20 }}>{buttons}</div>
-    </div>
+      <Box sx={{ height: 20 }} />
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: '20px' }}>{buttons}</Box>
+    </Box>
   );
 }
 
@@ -171,10 +171,10 @@ export class _SettingScreen extends State<Record<never, never>> {
 
   build(context: BuildContext): ReactNode {
     const ios = platform.os.isIOS();
-    const divider = <div className="setting-divider" style={{ height: 1, background: palette.primary }} />;
+    const divider = <Box className="setting-divider" sx={{ height: '1px', background: palette.primary }} />;
     return (
-      <div className="page setting-page" style={{ padding: 10, display: 'flex', flexDirection: 'column' }}>
-        <div className="setting-list" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+      <Box className="page setting-page" sx={{ padding: '10px', display: 'flex', flexDirection: 'column' }}>
+        <Box className="setting-list" sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
           {this.row(context, RateReviewIcon, 'Review app', 'Ratings and Reviews', () => void this.review())}
           {ios ? divider : null}
           {ios
@@ -196,14 +196,14 @@ export class _SettingScreen extends State<Record<never, never>> {
           )}
           {divider}
           {this.row(context, ExitToAppIcon, 'Exit', 'Exit app', () => this._ShowExitPopup())}
-        </div>
-        <div
+        </Box>
+        <Box
           className="version-line"
-          style={{ textAlign: 'center', fontSize: Util.getVersionTextSize(context), whiteSpace: 'pre-line' }}
+          sx={{ textAlign: 'center', fontSize: Util.getVersionTextSize(context), whiteSpace: 'pre-line' }}
         >
           {`Tavimora\nVersion ${this.version}`}
-        </div>
-      </div>
+        </Box>
+      </Box>
     );
   }
 }

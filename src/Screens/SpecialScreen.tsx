@@ -13,6 +13,7 @@ import { FutureBuilder } from '../widgets/FutureBuilder';
 import { ListSpecialTestScreen } from './ListSpecialTestScreen';
 import { palette } from '../ui/palette';
 import { whiteGroundRow } from '../ui/theme';
+import Box from '@mui/material/Box';
 
 /** A level shows its progress unless it has none or it cannot be told. */
 export function showsPercent(answer: string | undefined): boolean {
@@ -33,9 +34,9 @@ export class _SpecialScreen extends State<Record<never, never>> {
     return (
       // The main page's safe area already holds its pages.
       <div className="page special-page">
-        <div
+        <Box
           className="scroll-list"
-          style={{ padding: 5, height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}
+          sx={{ padding: '5px', height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}
         >
           {levels.map(({ key, title, subtitle }) => (
             <Hero tag={key} key={key}>
@@ -44,21 +45,30 @@ export class _SpecialScreen extends State<Record<never, never>> {
                   onClick={() => void this.openLevel(key, title)}
                   sx={{ gap: 2, ...whiteGroundRow }}
                 >
-                  <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-                    <span style={{ color: palette.primary, fontWeight: 700, fontSize: textSize }}>
+                  <Box component="span" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+                    <Box
+                      component="span"
+                      sx={{ color: palette.primary, fontWeight: 700, fontSize: textSize }}
+                    >
                       {title}
-                    </span>{' '}
-                    <span style={{ fontSize: textSize }}>{subtitle}</span>
-                  </span>
+                    </Box>{' '}
+                    <Box component="span" sx={{ fontSize: textSize }}>
+                      {subtitle}
+                    </Box>
+                  </Box>
                   <FutureBuilder
                     future={Util.getPercentSpecial(context, key)}
                     builder={({ data }) =>
                       showsPercent(data) ? (
-                        <span className="level-percent" style={{ color: palette.red, fontWeight: 700 }}>
+                        <Box
+                          component="span"
+                          className="level-percent"
+                          sx={{ color: palette.red, fontWeight: 700 }}
+                        >
                           {data}
-                        </span>
+                        </Box>
                       ) : (
-                        <span style={{ width: 0, height: 0 }} />
+                        <Box component="span" sx={{ width: 0, height: 0 }} />
                       )
                     }
                   />
@@ -66,7 +76,7 @@ export class _SpecialScreen extends State<Record<never, never>> {
               </Card>
             </Hero>
           ))}
-        </div>
+        </Box>
       </div>
     );
   }

@@ -54,7 +54,7 @@ describe('the remote notice', () => {
 
   it('shows the text in bold when set, and keeps the gap without it', () => {
     open(notice({ mess: 'News', mandatory: false }));
-    expect(screen.getByText('News').style.fontWeight).toBe('700');
+    expect(getComputedStyle(screen.getByText('News')).fontWeight).toBe('700');
     cleanup();
     render(<AppShell home={() => <RootView />} />);
     open(notice({ mess: '', mandatory: false }));

@@ -18,6 +18,8 @@ import type { SystemBack } from '../platform/back/definitions';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { palette } from './palette';
 import { Subscribable } from '../platform/subscribable';
+import Box from '@mui/material/Box';
+import { keyframes } from '@mui/material/styles';
 
 export type RouteKind = 'page' | 'dialog';
 
@@ -248,6 +250,36 @@ export function PopScope({ onBack }: { onBack: () => void }): null {
   return null;
 }
 
+const dialogFade = keyframes`
+  from {
+    opacity: 0;
+  }
+  to {
+    opacity: 1;
+  }
+`;
+
+const dialogCenterSx = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+} as const;
+
+const dialogCardSx = {
+  pointerEvents: 'auto',
+  margin: '20px',
+  padding: '10px',
+  maxHeight: 'calc(100% - 40px)',
+  overflow: 'auto',
+  background: palette.white,
+  borderRadius: '4px',
+  boxShadow:
+    '0 11px 15px -7px rgba(0, 0, 0, 0.2), 0 24px 38px 3px rgba(0, 0, 0, 0.14), 0 9px 46px 8px rgba(0, 0, 0, 0.12)',
+} as const;
+
 const RouteLayer = memo(function RouteLayer({
   route,
   index,
@@ -262,16 +294,16 @@ const RouteLayer = memo(function RouteLayer({
   const covered = !isTop;
   if (route.kind === 'page') {
     return (
-      <div
+      <Box
         className="route route-page"
-        style={{ zIndex: index }}
+        sx={{ zIndex: index }}
         inert={covered}
         aria-hidden={covered || undefined}
       >
         <RouteContext.Provider value={route}>
           <PageErrorBoundary onBack={() => navigator.popToRoot()}>{route.element}</PageErrorBoundary>
         </RouteContext.Provider>
-      </div>
+      </Box>
     );
   }
   return <DialogLayer route={route} index={index} isTop={isTop} navigator={navigator} />;
@@ -308,32 +340,33 @@ function DialogLayer({
     [],
   );
   return (
-    <div
+    <Box
       ref={layer}
       className="route route-dialog"
-      style={{ zIndex: index }}
+      sx={{ zIndex: index, animation: `${dialogFade} 900ms ease both` }}
       inert={covered}
       aria-hidden={covered || undefined}
       onKeyDown={(event) => {
         if (event.key === 'Escape' && isTop && navigator.handleEscape()) event.stopPropagation();
       }}
     >
-      <div
+      <Box
         className="dialog-barrier"
         role="button"
         aria-label="Dismiss"
         tabIndex={-1}
-        style={{ background: palette.barrier }}
+        sx={{ position: 'absolute', inset: 0, background: palette.barrier }}
         onClick={() => {
           if (route.barrierDismissible) navigator.removeRoute(route);
         }}
       />
-      <div className="dialog-center">
+      <Box className="dialog-center" sx={dialogCenterSx}>
         {/* Focus moves into the card when it opens, stays there while it is on top, and goes
             back to what had it before when the dialog closes. */}
         <FocusTrap open isEnabled={trapActive} disableRestoreFocus>
-          <div
+          <Box
             className="dialog-card"
+            sx={dialogCardSx}
             role="dialog"
             aria-modal="true"
             aria-labelledby={labels.titleId}
@@ -343,10 +376,10 @@ function DialogLayer({
             <RouteContext.Provider value={route}>
               <PageErrorBoundary onBack={() => navigator.popToRoot()}>{route.element}</PageErrorBoundary>
             </RouteContext.Provider>
-          </div>
+          </Box>
         </FocusTrap>
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }
 

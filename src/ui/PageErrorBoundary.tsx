@@ -2,6 +2,7 @@
 // with a way back to the main page, and the error in the console.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { palette } from './palette';
+import Box from '@mui/material/Box';
 
 interface Props {
   children: ReactNode;
@@ -29,38 +30,41 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div
+      <Box
         className="page-error"
         role="alert"
-        style={{
+        sx={{
           height: '100%',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          gap: 20,
-          padding: 20,
+          gap: '20px',
+          padding: '20px',
           background: palette.white,
           textAlign: 'center',
         }}
       >
-        <span style={{ fontWeight: 700 }}>Something went wrong on this page.</span>
-        <button
+        <Box component="span" sx={{ fontWeight: 700 }}>
+          Something went wrong on this page.
+        </Box>
+        <Box
+          component="button"
           type="button"
           onClick={this.back}
-          style={{
+          sx={{
             background: palette.primary,
             color: palette.white,
             border: 0,
-            borderRadius: 4,
+            borderRadius: '4px',
             padding: '8px 16px',
             font: 'inherit',
             fontWeight: 700,
           }}
         >
           Back to the main page
-        </button>
-      </div>
+        </Box>
+      </Box>
     );
   }
 }

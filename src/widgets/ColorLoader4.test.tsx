@@ -2,25 +2,28 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { AppLoader } from './ColorLoader4';
+import { AppLoader, loaderHopName } from './ColorLoader4';
 import { bindFakePlatform } from '../platform/fake';
 import { AppShell } from '../ui/AppShell';
 
 afterEach(cleanup);
 
-// How the hop looks at each moment is the browser's work on the "loader-hop" keyframes; the
-// end-to-end tests seek those in Chromium. Here: which hop each dot runs, and when.
+// How the hop looks at each moment is the browser's work on the hop's keyframes; the end-to-end
+// tests seek those in Chromium. Here: which hop each dot runs, and when, as the page styles them.
 describe('ColorLoader4', () => {
   // The loader as the screens place it: the three fixed colours, diamonds, only the cycle varies.
   const loader = (duration: number) => <AppLoader duration={duration} />;
   const entries = (container: HTMLElement) =>
-    [...container.querySelectorAll<HTMLElement>('.loader-entry')].map((entry) => ({
-      hop: `${entry.style.animationName} ${entry.style.animationIterationCount}`,
-      cycle: entry.style.animationDuration,
-      delay: entry.style.animationDelay,
-      padding: [entry.style.paddingRight, entry.style.paddingLeft],
-      color: entry.querySelector<HTMLElement>('.loader-dot')!.style.background,
-    }));
+    [...container.querySelectorAll<HTMLElement>('.loader-entry')].map((entry) => {
+      const style = getComputedStyle(entry);
+      return {
+        hop: `${style.animationName} ${style.animationIterationCount}`,
+        cycle: style.animationDuration,
+        delay: style.animationDelay,
+        padding: [style.paddingRight, style.paddingLeft],
+        color: getComputedStyle(entry.querySelector<HTMLElement>('.loader-dot')!).backgroundColor,
+      };
+    });
 
   it.each([
     [1500, ['0ms', '150ms', '300ms']],
@@ -30,7 +33,7 @@ describe('ColorLoader4', () => {
     const { container } = render(<AppShell home={() => loader(duration)} />);
     expect(entries(container)).toEqual(
       ['rgb(83, 109, 254)', 'rgb(76, 175, 80)', 'rgb(244, 67, 54)'].map((color, i) => ({
-        hop: 'loader-hop infinite',
+        hop: `${loaderHopName} infinite`,
         cycle: `${duration}ms`,
         delay: delays[i],
         padding: ['8px', ''],

@@ -1,5 +1,7 @@
 // The three-dot loader: three diamonds that hop up and back, one after another, without end.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { keyframes } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import BlurOn from '@mui/icons-material/BlurOn';
 import { State } from '../ui/State';
@@ -11,9 +13,32 @@ export enum DotType {
 }
 
 /**
- * Where each dot's hop lies in the cycle, from b to e (fractions of the cycle). The hop itself is
- * the "loader-hop" keyframes in styles.css, which last the first 0.8 of a cycle; a dot starts its
- * hop b of a cycle late.
+ * One hop of a loader dot over the first 0.8 of its cycle: it rises 30 x ease and folds back at
+ * 15 px, so it is 30 x v while the eased value v is at most 0.5 and 30 x (1 - v) after. The "ease"
+ * curve cut (de Casteljau) where v is 0.5, at 29.33% of the hop (23.464% of the cycle), gives the
+ * two halves below as cubic Beziers of their own: the same lift, frame for frame.
+ */
+const loaderHop = keyframes`
+  0% {
+    transform: translateY(0);
+    animation-timing-function: cubic-bezier(0.4038, 0.09475, 0.6163, 0.54857);
+  }
+  23.464% {
+    transform: translateY(-15px);
+    animation-timing-function: cubic-bezier(0.1769, 0.50148, 0.44149, 1);
+  }
+  80%,
+  100% {
+    transform: translateY(0);
+  }
+`;
+
+/** The hop's keyframes, by the name the browser knows them by. */
+export const loaderHopName: string = loaderHop.name;
+
+/**
+ * Where each dot's hop lies in the cycle, from b to e (fractions of the cycle). The hop lasts the
+ * first 0.8 of a cycle; a dot starts its hop b of a cycle late.
  */
 export const dotIntervals: readonly (readonly [number, number])[] = [
   [0.0, 0.8],
@@ -22,13 +47,21 @@ export const dotIntervals: readonly (readonly [number, number])[] = [
 ];
 
 /** The endless hop of the dot whose part of the cycle starts at `begin`, for a cycle of `cycleMs`. */
-export function dotAnimation(cycleMs: number, [begin]: readonly [number, number]): CSSProperties {
+export function dotAnimation(cycleMs: number, [begin]: readonly [number, number]): DotAnimation {
   return {
-    animationName: 'loader-hop',
+    // As text, so that emotion puts the keyframes into the page with the rule that uses them.
+    animationName: `${loaderHop}`,
     animationDuration: `${cycleMs}ms`,
     animationDelay: `${begin * cycleMs}ms`,
     animationIterationCount: 'infinite',
   };
+}
+
+export interface DotAnimation {
+  animationName: string;
+  animationDuration: string;
+  animationDelay: string;
+  animationIterationCount: 'infinite';
 }
 
 export interface DotProps {
@@ -41,12 +74,13 @@ export interface DotProps {
 /** One dot: a square of side `radius` turned by 45 degrees. */
 export function Dot({ radius, color }: DotProps): ReactNode {
   return (
-    <span
+    <Box
+      component="span"
       className="loader-dot"
-      style={{
+      sx={{
         display: 'block',
-        width: radius,
-        height: radius,
+        width: `${radius}px`,
+        height: `${radius}px`,
         background: color,
         transform: 'rotate(45deg)',
       }}
@@ -64,9 +98,9 @@ export interface ColorLoader4Props {
 }
 
 export class _ColorLoader4State extends State<ColorLoader4Props> {
-  firstAnimation: CSSProperties = {};
-  secondAnimation: CSSProperties = {};
-  thirdAnimation: CSSProperties = {};
+  firstAnimation: DotAnimation | null = null;
+  secondAnimation: DotAnimation | null = null;
+  thirdAnimation: DotAnimation | null = null;
 
   initState(): void {
     // The cycle is fixed at set-up; a later change of `duration` does not reach it. The browser
@@ -78,25 +112,24 @@ export class _ColorLoader4State extends State<ColorLoader4Props> {
 
   build(): ReactNode {
     const { dotOneColor, dotTwoColor, dotThreeColor, dotType, dotIcon } = this.widget;
-    const entries: [CSSProperties, string][] = [
+    const entries: [DotAnimation | null, string][] = [
       [this.firstAnimation, dotOneColor],
       [this.secondAnimation, dotTwoColor],
       [this.thirdAnimation, dotThreeColor],
     ];
-    const row: CSSProperties = {
-      display: 'flex',
-      flexDirection: 'row',
-      justifyContent: 'center',
-      alignItems: 'center',
-    };
     return (
-      <div className="color-loader" role="progressbar" aria-label="Loading" style={row}>
+      <Box
+        className="color-loader"
+        role="progressbar"
+        aria-label="Loading"
+        sx={{ display: 'flex', flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}
+      >
         {entries.map(([animation, color], i) => (
-          <span key={i} className="loader-entry" style={{ ...animation, paddingRight: 8 }}>
+          <Box component="span" key={i} className="loader-entry" sx={{ ...animation, paddingRight: '8px' }}>
             <Dot radius={10} color={color} type={dotType} icon={dotIcon} />
-          </span>
+          </Box>
         ))}
-      </div>
+      </Box>
     );
   }
 }
@@ -106,7 +139,16 @@ export const ColorLoader4 = stateful<ColorLoader4Props>((p) => new _ColorLoader4
 /** The loader as every screen shows it; only the cycle differs between screens. */
 export function AppLoader({ duration }: { duration: number }): ReactNode {
   return (
-    <div className="loader-box">
+    <Box
+      className="loader-box"
+      sx={{
+        height: '100%',
+        minHeight: '120px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <ColorLoader4
         dotOneColor={palette.indigoAccent}
         dotTwoColor={palette.green}
@@ -115,6 +157,6 @@ export function AppLoader({ duration }: { duration: number }): ReactNode {
         dotType={DotType.diamond}
         dotIcon={BlurOn}
       />
-    </div>
+    </Box>
   );
 }

@@ -10,6 +10,7 @@ import { Hero } from '../ui/Hero';
 import type { BuildContext } from '../ui/BuildContext';
 import { Util } from '../Utils/Util';
 import { palette } from '../ui/palette';
+import Box from '@mui/material/Box';
 
 export interface BarItem {
   icon: ReactNode;
@@ -18,6 +19,9 @@ export interface BarItem {
   name?: string;
   onTap?: () => void;
 }
+
+/** A floating button docked with its middle on the bar's top edge. */
+const fabDockSx = { position: 'absolute', top: 0, zIndex: 2, transform: 'translateY(-50%)' } as const;
 
 export function InnerBottomBar({
   items,
@@ -31,9 +35,24 @@ export function InnerBottomBar({
   centerFab?: ReactNode;
 }): ReactNode {
   return (
-    <div className="inner-bar" role="navigation">
-      {centerFab && <div className="fab-dock fab-dock-center">{centerFab}</div>}
-      {fab && <div className="fab-dock fab-dock-end">{fab}</div>}
+    <Box
+      className="inner-bar"
+      role="navigation"
+      sx={{ position: 'relative', flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}
+    >
+      {centerFab && (
+        <Box
+          className="fab-dock fab-dock-center"
+          sx={{ ...fabDockSx, left: '50%', transform: 'translate(-50%, -50%)' }}
+        >
+          {centerFab}
+        </Box>
+      )}
+      {fab && (
+        <Box className="fab-dock fab-dock-end" sx={{ ...fabDockSx, right: '16px' }}>
+          {fab}
+        </Box>
+      )}
       <Paper elevation={8} square>
         <BottomNavigation
           showLabels
@@ -61,7 +80,7 @@ export function InnerBottomBar({
           ))}
         </BottomNavigation>
       </Paper>
-    </div>
+    </Box>
   );
 }
 
@@ -76,9 +95,9 @@ export function BarLabel({
   children: ReactNode;
 }): ReactNode {
   return (
-    <span className="bar-label" style={{ color, fontSize: size, fontWeight: 700 }}>
+    <Box component="span" className="bar-label" sx={{ color, fontSize: size, fontWeight: 700 }}>
       {children}
-    </span>
+    </Box>
   );
 }
 
@@ -116,7 +135,7 @@ export function titleItem(
       options.heroTag === undefined ? (
         label
       ) : (
-        <Hero tag={options.heroTag} className="hero-inline">
+        <Hero tag={options.heroTag} className="hero-inline" sx={{ display: 'inline-block' }}>
           {label}
         </Hero>
       ),

@@ -33,9 +33,10 @@ export function ProgressBadge({
   }
   const radius = Util.getCircleSize(context);
   return (
-    <span
+    <Box
+      component="span"
       className="badge-circle"
-      style={{
+      sx={{
         width: radius * 2,
         height: radius * 2,
         borderRadius: '50%',
@@ -49,9 +50,23 @@ export function ProgressBadge({
       }}
     >
       {`${percent}%`}
-    </span>
+    </Box>
   );
 }
+
+/** A tile's place in its cells, less the margin a card has by default on a phone. */
+export const tileHeroSx = { height: '100%', boxSizing: 'border-box', padding: '4px' } as const;
+
+const tileContentSx = {
+  height: '100%',
+  boxSizing: 'border-box',
+  padding: '2px',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+} as const;
 
 export function LessonTile({
   context,
@@ -70,7 +85,7 @@ export function LessonTile({
   onTap: () => void;
 }): ReactNode {
   return (
-    <Hero tag={grammar.assetPath} className="tile-hero">
+    <Hero tag={grammar.assetPath} className="tile-hero" sx={tileHeroSx}>
       <Card
         className="lesson-tile"
         data-title={grammar.title}
@@ -79,9 +94,9 @@ export function LessonTile({
       >
         {/* Named by what it shows: the progress, when there is some, and the title. */}
         <CardActionArea onClick={onTap} sx={{ height: '100%' }}>
-          <div className="tile-content">
+          <Box className="tile-content" sx={tileContentSx}>
             <ProgressBadge context={context} percent={percent} bookIconSize={bookIconSize} />
-            <div style={{ height: 10 }} />
+            <Box sx={{ height: 10 }} />
             {/* White stays white on the tile's own colour: an edge in the colour's darker tone
                 makes it readable on the light ones. */}
             <Box
@@ -97,7 +112,7 @@ export function LessonTile({
             >
               {grammar.title}
             </Box>
-          </div>
+          </Box>
         </CardActionArea>
       </Card>
     </Hero>

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { palette } from '../ui/palette';
 import { useDialogLabels } from '../ui/Navigator';
+import Box from '@mui/material/Box';
 
 /** A label or text counts as set when it has a value and is not "" (blanks are set). */
 export const isSet = (text: string | undefined | null): text is string =>
@@ -34,31 +35,31 @@ export function DialogButton({ label, onTap }: { label: string; onTap: () => voi
   );
 }
 
-const gap = <span className="button-gap" style={{ width: 20, flex: 'none' }} />;
+const gap = <Box component="span" className="button-gap" sx={{ width: 20, flex: 'none' }} />;
 
 export function NoticeCard({ text, first, second, close, mandatory }: NoticeCardProps): ReactNode {
   const showClose = mandatory === false && isSet(close.label);
   // The dialog is named by its text; a notice without one is named by its buttons.
   const { titleId } = useDialogLabels();
   return (
-    <div className="notice-card" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Box className="notice-card" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {isSet(text) ? (
-        <div id={titleId} style={{ fontWeight: 700, whiteSpace: 'pre-wrap' }}>
+        <Box id={titleId} sx={{ fontWeight: 700, whiteSpace: 'pre-wrap' }}>
           {text}
-        </div>
+        </Box>
       ) : null}
-      <div style={{ height: 20 }} />
-      <div
+      <Box sx={{ height: 20 }} />
+      <Box
         id={isSet(text) ? undefined : titleId}
         className="notice-buttons"
-        style={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap' }}
+        sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap' }}
       >
         {isSet(first.label) ? <DialogButton label={first.label} onTap={first.onTap} /> : null}
         {isSet(second.label) ? gap : null}
         {isSet(second.label) ? <DialogButton label={second.label} onTap={second.onTap} /> : null}
         {showClose ? gap : null}
         {showClose ? <DialogButton label={close.label!} onTap={close.onTap} /> : null}
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }

@@ -17,7 +17,9 @@ function Root() {
 }
 
 const strips = () =>
-  [...document.querySelectorAll<HTMLElement>('.main-page, .padded-page')].map((e) => e.style.paddingBottom);
+  [...document.querySelectorAll<HTMLElement>('.main-page, .padded-page')].map(
+    (e) => getComputedStyle(e).paddingBottom,
+  );
 
 describe('padded pages', () => {
   it('keep no strip at first, then follow the bottom space on every stacked page', () => {

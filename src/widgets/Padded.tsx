@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from '../ui/BuildContext';
 import { ValueListenableBuilder } from '../ui/ValueListenableBuilder';
+import Box from '@mui/material/Box';
 
 /** The whole page above a free strip of `adsPadding` at the bottom edge. */
 export function PaddedPage({
@@ -16,9 +17,9 @@ export function PaddedPage({
     <ValueListenableBuilder
       notifier={useBuildContext().app.adsPadding}
       builder={(padding) => (
-        <div className={className} style={{ paddingBottom: padding }}>
+        <Box className={className} sx={{ paddingBottom: `${padding}px` }}>
           {children}
-        </div>
+        </Box>
       )}
     />
   );

@@ -6,6 +6,7 @@ import Radio from '@mui/material/Radio';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import { palette } from '../ui/palette';
+import Box from '@mui/material/Box';
 
 export interface QuestionCardProps {
   /** 0-based position in the test. */
@@ -32,15 +33,12 @@ export const QuestionCard = memo(function QuestionCard({
 }: QuestionCardProps): ReactNode {
   return (
     <Card className="question-card" sx={{ margin: '4px 0' }} data-question={index + 1}>
-      <div style={{ padding: 5, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <div
-          className="question-title"
-          style={{ padding: '0 10px', fontWeight: 700, whiteSpace: 'pre-wrap' }}
-        >
+      <Box sx={{ padding: '5px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <Box className="question-title" sx={{ padding: '0 10px', fontWeight: 700, whiteSpace: 'pre-wrap' }}>
           {`${index + 1})   ${title}`}
-        </div>
-        <div style={{ height: 10 }} />
-        <div role="radiogroup" aria-label={`Question ${index + 1}`} style={{ alignSelf: 'stretch' }}>
+        </Box>
+        <Box sx={{ height: 10 }} />
+        <Box role="radiogroup" aria-label={`Question ${index + 1}`} sx={{ alignSelf: 'stretch' }}>
           {options.map((option, i) => {
             const isRight = submitted && option === correct;
             const color = isRight ? palette.green : option === picked ? palette.blueAccent : palette.black;
@@ -49,19 +47,20 @@ export const QuestionCard = memo(function QuestionCard({
             ) : submitted && option === picked && picked !== correct ? (
               <CloseIcon sx={{ color: palette.red }} data-mark="wrong" />
             ) : (
-              <span style={{ width: 0, height: 0 }} />
+              <Box component="span" sx={{ width: 0, height: 0 }} />
             );
             return (
-              <div key={i} className="option-row" style={{ display: 'flex', alignItems: 'center' }}>
+              <Box key={i} className="option-row" sx={{ display: 'flex', alignItems: 'center' }}>
                 <Radio
                   checked={option === picked}
                   value={option}
                   onChange={() => onPick(index, i)}
                   slotProps={{ input: { 'aria-label': option } }}
                 />
-                <span
+                <Box
+                  component="span"
                   className="option-text"
-                  style={{
+                  sx={{
                     flex: '1 1 auto',
                     minWidth: 0,
                     color,
@@ -70,14 +69,14 @@ export const QuestionCard = memo(function QuestionCard({
                   }}
                 >
                   {option}
-                </span>
-                <span style={{ width: 20, flex: 'none' }} />
+                </Box>
+                <Box component="span" sx={{ width: 20, flex: 'none' }} />
                 {mark}
-              </div>
+              </Box>
             );
           })}
-        </div>
-      </div>
+        </Box>
+      </Box>
     </Card>
   );
 });

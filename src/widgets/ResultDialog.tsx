@@ -35,15 +35,16 @@ export interface ResultValues {
 
 function Row({ icon, children, id }: { icon: ReactNode; children: string; id?: string }): ReactNode {
   return (
-    <div
+    <Box
       id={id}
       className="result-row"
-      style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '8px 16px' }}
+      sx={{ display: 'flex', alignItems: 'center', gap: '16px', padding: '8px 16px' }}
     >
       {icon}
       {/* A long percentage breaks inside itself rather than pushing the card wider than a narrow phone. */}
-      <span
-        style={{
+      <Box
+        component="span"
+        sx={{
           fontSize: 20,
           fontWeight: 400,
           whiteSpace: 'pre-wrap',
@@ -52,8 +53,8 @@ function Row({ icon, children, id }: { icon: ReactNode; children: string; id?: s
         }}
       >
         {children}
-      </span>
-    </div>
+      </Box>
+    </Box>
   );
 }
 
@@ -61,9 +62,9 @@ function Row({ icon, children, id }: { icon: ReactNode; children: string; id?: s
 export function ResultDialog({ answered, total, correct, time }: ResultValues): ReactNode {
   const { titleId, descriptionId } = useDialogLabels();
   return (
-    <div
+    <Box
       className="result-dialog"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
     >
       <Box id={descriptionId} sx={{ display: 'contents' }}>
         <Row icon={<CheckIcon sx={{ color: palette.blueAccent }} />}>
@@ -74,11 +75,11 @@ export function ResultDialog({ answered, total, correct, time }: ResultValues): 
         </Row>
         <Row icon={<TimerIcon sx={{ color: palette.redAccent }} />}>{`Time: ${time}`}</Row>
       </Box>
-      <div style={{ alignSelf: 'stretch', height: 2, background: palette.red }} />
+      <Box sx={{ alignSelf: 'stretch', height: 2, background: palette.red }} />
       <Row
         id={titleId}
         icon={<ScoreIcon sx={{ color: palette.green }} />}
       >{`Total score: ${scoreText(correct, total)}`}</Row>
-    </div>
+    </Box>
   );
 }

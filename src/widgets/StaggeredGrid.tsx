@@ -1,6 +1,7 @@
 // A grid of square cells whose tiles are sized in whole cells: each tile goes to the topmost
 // free place wide enough for it, the leftmost of equal places.
 import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
 
 export interface TileSize {
   columns: number;
@@ -54,27 +55,47 @@ export function StaggeredGrid({
 }): ReactNode {
   const placements = placeTiles(columnCount, sizes);
   return (
-    <div className="staggered-scroll" aria-label={label}>
-      <div
+    <Box
+      className="staggered-scroll"
+      aria-label={label}
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        padding: '2px',
+        containerType: 'inline-size',
+      }}
+    >
+      <Box
         className="staggered-grid"
-        style={{ gridTemplateColumns: `repeat(${columnCount}, 1fr)`, ['--columns' as string]: columnCount }}
+        sx={{
+          display: 'grid',
+          gap: 0,
+          gridTemplateColumns: `repeat(${columnCount}, 1fr)`,
+          // Square cells: a cell is as tall as the grid is wide, divided by the columns.
+          gridAutoRows: `calc(100cqw / ${columnCount})`,
+        }}
       >
         {children.map((child, i) => {
           const p = placements[i];
           return (
-            <div
+            <Box
               key={i}
               className="staggered-cell"
-              style={{
+              sx={{
+                minWidth: 0,
+                minHeight: 0,
+                display: 'flex',
                 gridRow: `${p.row + 1} / span ${p.rows}`,
                 gridColumn: `${p.column + 1} / span ${p.columns}`,
+                '& > *': { flex: '1 1 auto', minWidth: 0 },
               }}
             >
               {child}
-            </div>
+            </Box>
           );
         })}
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }

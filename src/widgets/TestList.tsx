@@ -16,6 +16,8 @@ import { FutureBuilder } from './FutureBuilder';
 import { InnerBottomBar, type BarItem } from './InnerBottomBar';
 import { palette } from '../ui/palette';
 import { whiteGroundRow } from '../ui/theme';
+import Box from '@mui/material/Box';
+import { innerBodySx, innerPageSx, listBodySx } from './innerPage';
 
 /**
  * A test list's state: the saved scores, read at set-up and again whenever a runner that it
@@ -69,8 +71,9 @@ export function TestCard({
     <Hero tag={heroTag}>
       <Card sx={{ margin: '4px 0' }} className="test-card">
         <ListItemButton onClick={onTap} sx={{ gap: 2, ...whiteGroundRow }}>
-          <span
-            style={{
+          <Box
+            component="span"
+            sx={{
               flex: 1,
               color: palette.blueAccent,
               fontWeight: 400,
@@ -78,13 +81,17 @@ export function TestCard({
             }}
           >
             {title}
-          </span>
+          </Box>
           {score !== undefined ? (
-            <span className="test-score" style={{ color: palette.deepOrangeAccent, fontWeight: 700 }}>
+            <Box
+              component="span"
+              className="test-score"
+              sx={{ color: palette.deepOrangeAccent, fontWeight: 700 }}
+            >
               {score}
-            </span>
+            </Box>
           ) : (
-            <span style={{ width: 0, height: 0 }} />
+            <Box component="span" sx={{ width: 0, height: 0 }} />
           )}
         </ListItemButton>
       </Card>
@@ -108,8 +115,8 @@ export function TestListPage({
   return (
     <PaddedPage>
       {onBack ? <PopScope onBack={onBack} /> : null}
-      <div className="inner-page">
-        <div className="inner-body safe-body list-body" role="main">
+      <Box className="inner-page" sx={innerPageSx}>
+        <Box className="inner-body safe-body list-body" role="main" sx={[innerBodySx, listBodySx]}>
           <FutureBuilder
             future={entries}
             builder={({ data }) =>
@@ -120,9 +127,9 @@ export function TestListPage({
               )
             }
           />
-        </div>
+        </Box>
         <InnerBottomBar items={bar} />
-      </div>
+      </Box>
     </PaddedPage>
   );
 }

@@ -16,6 +16,8 @@ import { WindowedList } from './WindowedList';
 import { backItem, BarLabel, InnerBottomBar } from './InnerBottomBar';
 import { palette } from '../ui/palette';
 import { scoreText } from '../models/Score';
+import Box from '@mui/material/Box';
+import { innerBodySx, innerPageSx } from './innerPage';
 
 export interface TestPageProps {
   context: BuildContext;
@@ -32,6 +34,17 @@ export interface TestPageProps {
   onTryAgain: () => void;
   onSubmit: () => void;
 }
+
+// The runners' list scrolls inside its margin; the page around it stays put.
+const testBodySx = { display: 'flex', flexDirection: 'column', overflow: 'hidden' } as const;
+const heroFillSx = { minHeight: 0, flex: '1 1 auto', display: 'flex', flexDirection: 'column' } as const;
+const testBoxSx = {
+  margin: '5px',
+  flex: '1 1 auto',
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
 
 export function TestPage(props: TestPageProps): ReactNode {
   const { context } = props;
@@ -51,9 +64,10 @@ export function TestPage(props: TestPageProps): ReactNode {
     </Tooltip>
   );
   const lines = (
-    <span
+    <Box
+      component="span"
       className="live-lines"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
     >
       <ValueListenableBuilder
         notifier={props.time}
@@ -69,27 +83,28 @@ export function TestPage(props: TestPageProps): ReactNode {
           size={textSize}
         >{`Correct: ${scoreText(props.correctCount, props.answeredCount)}`}</BarLabel>
       )}
-    </span>
+    </Box>
   );
   return (
     <PaddedPage>
       <PopScope onBack={props.onBack} />
-      <div className="inner-page">
-        <div className="inner-body safe-body test-body" role="main">
-          <Hero tag={props.heroTag} className="hero-fill">
-            <div className="test-box" style={{ margin: 5 }}>
+      <Box className="inner-page" sx={innerPageSx}>
+        <Box className="inner-body safe-body test-body" role="main" sx={[innerBodySx, testBodySx]}>
+          <Hero tag={props.heroTag} className="hero-fill" sx={heroFillSx}>
+            <Box className="test-box" sx={testBoxSx}>
               {props.cards && (
                 <WindowedList
                   className="test-list"
+                  sx={{ flex: '1 1 auto', minHeight: 0, WebkitOverflowScrolling: 'touch' }}
                   count={props.cards.count}
                   itemKey={props.cards.key}
                   item={props.cards.card}
                   estimatedHeight={220}
                 />
               )}
-            </div>
+            </Box>
           </Hero>
-        </div>
+        </Box>
         <InnerBottomBar
           fab={fab}
           items={[
@@ -108,7 +123,7 @@ export function TestPage(props: TestPageProps): ReactNode {
             { icon: <RefreshIcon sx={{ color: 'transparent' }} />, label: lines },
           ]}
         />
-      </div>
+      </Box>
     </PaddedPage>
   );
 }

@@ -2,6 +2,8 @@
 // it is: each entry is measured once shown, so entries of any height keep their places.
 import { useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
 
 export interface WindowedListProps {
   count: number;
@@ -11,6 +13,7 @@ export interface WindowedListProps {
   /** The height assumed for an entry not yet measured. */
   estimatedHeight: number;
   className?: string;
+  sx?: SxProps<Theme>;
 }
 
 export function WindowedList({
@@ -19,6 +22,7 @@ export function WindowedList({
   item,
   estimatedHeight,
   className,
+  sx,
 }: WindowedListProps): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
@@ -30,9 +34,17 @@ export function WindowedList({
   });
   const entries = virtualizer.getVirtualItems();
   return (
-    <div ref={scroller} className={className} style={{ overflowY: 'auto', overflowAnchor: 'none' }}>
+    <Box
+      ref={scroller}
+      className={className}
+      sx={[{ overflowY: 'auto', overflowAnchor: 'none' }, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
+      {/* The height and the shift follow the scrolling frame by frame, as the entries are measured:
+          set on the element, not as a class for each value. */}
+      {/* eslint-disable-next-line no-restricted-syntax -- the list's height, measured per frame */}
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         <div
+          // eslint-disable-next-line no-restricted-syntax -- the shift of the entries in view, per frame
           style={{
             position: 'absolute',
             top: 0,
@@ -43,17 +55,17 @@ export function WindowedList({
         >
           {entries.map((entry) => (
             // flow-root keeps the entry's own margins inside the height that is measured.
-            <div
+            <Box
               key={entry.key}
               data-index={entry.index}
               ref={virtualizer.measureElement}
-              style={{ display: 'flow-root' }}
+              sx={{ display: 'flow-root' }}
             >
               {item(entry.index)}
-            </div>
+            </Box>
           ))}
         </div>
       </div>
-    </div>
+    </Box>
   );
 }

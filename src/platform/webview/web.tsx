@@ -2,6 +2,7 @@
 // access to the app: no same origin, no top navigation, no pop-ups.
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { WebViewController, WebViewProps } from './definitions';
+import Box from '@mui/material/Box';
 
 export function IframeWebView({
   initialUrl,
@@ -38,14 +39,15 @@ export function IframeWebView({
   }, [initialUrl]);
 
   return (
-    <iframe
+    <Box
+      component="iframe"
       ref={frame}
       className="web-view"
       title={title ?? 'Lesson'}
       src={initialUrl}
       sandbox="allow-scripts"
       referrerPolicy="no-referrer"
-      style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+      sx={{ border: 0, width: '100%', height: '100%', display: 'block' }}
     />
   );
 }
