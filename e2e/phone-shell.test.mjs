@@ -243,7 +243,7 @@ for (const [shape, viewport, insets] of [
       /** The content lies clear of the system bars, and the page's bar ends at the banner's top. */
       const clear = async (content, bar) => {
         await expect(content).toBeVisible();
-        await page.waitForFunction(() => document.getAnimations().length === 0);
+        await waitUntil(page, 'no animation running', () => document.getAnimations().length === 0);
         const first = await content.boundingBox();
         expect(first.y).toBeGreaterThanOrEqual(top);
         expect(first.y).toBeLessThanOrEqual(top + 10);
