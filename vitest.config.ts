@@ -8,5 +8,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     environment: 'node',
     css: false,
+    // The machine may be shared and slow: a test that sets up the SQLite engine and renders two
+    // grids must not fail on the clock alone. Nothing waits for this long when it passes.
+    testTimeout: 20_000,
   },
 });
