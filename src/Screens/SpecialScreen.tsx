@@ -10,6 +10,7 @@ import { pushPage } from '../ui/dialogs';
 import { levels } from '../models/levels';
 import { Util } from '../Utils/Util';
 import { FutureBuilder } from '../widgets/FutureBuilder';
+import { TrailingValue } from '../widgets/TestList';
 import { ListSpecialTestScreen } from './ListSpecialTestScreen';
 import { palette } from '../ui/palette';
 import { whiteGroundRow } from '../ui/theme';
@@ -58,19 +59,13 @@ export class _SpecialScreen extends State<Record<never, never>> {
                   </Box>
                   <FutureBuilder
                     future={Util.getPercentSpecial(context, key)}
-                    builder={({ data }) =>
-                      showsPercent(data) ? (
-                        <Box
-                          component="span"
-                          className="level-percent"
-                          sx={{ color: palette.red, fontWeight: 700 }}
-                        >
-                          {data}
-                        </Box>
-                      ) : (
-                        <Box component="span" sx={{ width: 0, height: 0 }} />
-                      )
-                    }
+                    builder={({ data }) => (
+                      <TrailingValue
+                        className="level-percent"
+                        color={palette.red}
+                        value={showsPercent(data) ? data : undefined}
+                      />
+                    )}
                   />
                 </ListItemButton>
               </Card>

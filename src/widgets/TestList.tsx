@@ -82,20 +82,28 @@ export function TestCard({
           >
             {title}
           </Box>
-          {score !== undefined ? (
-            <Box
-              component="span"
-              className="test-score"
-              sx={{ color: palette.deepOrangeAccent, fontWeight: 700 }}
-            >
-              {score}
-            </Box>
-          ) : (
-            <Box component="span" sx={{ width: 0, height: 0 }} />
-          )}
+          <TrailingValue className="test-score" color={palette.deepOrangeAccent} value={score} />
         </ListItemButton>
       </Card>
     </Hero>
+  );
+}
+
+/** A bold value at the end of a list row, in its colour, or an empty box where there is none. */
+export function TrailingValue({
+  className,
+  color,
+  value,
+}: {
+  className: string;
+  color: string;
+  value: string | undefined;
+}): ReactNode {
+  if (value === undefined) return <Box component="span" sx={{ width: 0, height: 0 }} />;
+  return (
+    <Box component="span" className={className} sx={{ color, fontWeight: 700 }}>
+      {value}
+    </Box>
   );
 }
 

@@ -4,6 +4,7 @@ import type { AdEvent, AdListener, AdsSdk, BannerAd, InterstitialAd } from './de
 import type { OperatingSystem } from '../os/definitions';
 import { orientationOf } from '../metrics/definitions';
 import { isIpadName, smartBannerHeight } from './bannerHeight';
+import { pageLayer } from '../layers';
 
 export type SimulatedOutcome = 'load' | 'fail' | 'silent';
 
@@ -61,14 +62,7 @@ class SimulatedAd {
   }
 
   protected layer(): HTMLElement {
-    const doc = this.options.doc ?? document;
-    let layer = doc.getElementById('ad-layer');
-    if (!layer) {
-      layer = doc.createElement('div');
-      layer.id = 'ad-layer';
-      doc.body.appendChild(layer);
-    }
-    return layer;
+    return pageLayer(this.options.doc ?? document, 'ad-layer');
   }
 }
 

@@ -4,6 +4,7 @@
 import type { OperatingSystem } from '../os/definitions';
 import type { WebBack } from '../back/web';
 import { androidStoreLink, iosStoreLink } from './storeLinks';
+import { pageLayer } from '../layers';
 import {
   HANDED_OVER_SCHEMES,
   isOpenableLink,
@@ -17,13 +18,7 @@ import {
 } from './definitions';
 
 function systemLayer(doc: Document): HTMLElement {
-  let layer = doc.getElementById('system-layer');
-  if (!layer) {
-    layer = doc.createElement('div');
-    layer.id = 'system-layer';
-    doc.body.appendChild(layer);
-  }
-  return layer;
+  return pageLayer(doc, 'system-layer');
 }
 
 /** A sheet at the bottom of the screen that says what the system did, with a close button. */
