@@ -36,6 +36,7 @@ describe('the reset', () => {
         getDatabasesPath: async () => '/db',
         databaseExists: refused,
         openDatabase: refused,
+        connection: (path) => ({ path, rawQuery: refused }),
         deleteDatabase: refused,
       },
     });
