@@ -280,17 +280,15 @@ const dialogCardSx = {
     '0 11px 15px -7px rgba(0, 0, 0, 0.2), 0 24px 38px 3px rgba(0, 0, 0, 0.14), 0 9px 46px 8px rgba(0, 0, 0, 0.12)',
 } as const;
 
-const RouteLayer = memo(function RouteLayer({
-  route,
-  index,
-  isTop,
-  navigator,
-}: {
+/** A layer of the page stack: its route, its place, and whether the learner can reach it. */
+interface LayerProps {
   route: Route;
   index: number;
   isTop: boolean;
   navigator: NavigatorState;
-}) {
+}
+
+const RouteLayer = memo(function RouteLayer({ route, index, isTop, navigator }: LayerProps) {
   const covered = !isTop;
   if (route.kind === 'page') {
     return (
@@ -309,17 +307,7 @@ const RouteLayer = memo(function RouteLayer({
   return <DialogLayer route={route} index={index} isTop={isTop} navigator={navigator} />;
 });
 
-function DialogLayer({
-  route,
-  index,
-  isTop,
-  navigator,
-}: {
-  route: Route;
-  index: number;
-  isTop: boolean;
-  navigator: NavigatorState;
-}): ReactNode {
+function DialogLayer({ route, index, isTop, navigator }: LayerProps): ReactNode {
   const covered = !isTop;
   const top = useRef(isTop);
   top.current = isTop;
