@@ -22,6 +22,7 @@ import {
 } from './system/web';
 import { createRestDatabase, offlineDatabase } from './online/rest';
 import { settings } from './settings';
+import { createLocalLocks, createWebLocks } from './database/locks';
 
 function harnessOs(params: URLSearchParams): OperatingSystem {
   const value = params.get('platform');
@@ -73,6 +74,15 @@ export function browserStorage(): Storage {
   }
 }
 
+/** IndexedDB, or none where the browser refuses it (some private windows). */
+function browserIndexedDB(): IDBFactory | null {
+  try {
+    return window.indexedDB ?? null;
+  } catch {
+    return null;
+  }
+}
+
 export function bindWebPlatform(): void {
   const params = harnessParams(window.location.search);
   const files = createWebFileSystem();
@@ -96,7 +106,11 @@ export function bindWebPlatform(): void {
     ads: createSimulatedAds({ ...harnessAds(params), os, deviceName, back: systemBack, doc: document }),
     frames: createWebFrames(window),
     webView: IframeWebView,
-    preferences: createWebPreferences(browserStorage()),
+    preferences: createWebPreferences({
+      storage: browserStorage(),
+      indexedDB: browserIndexedDB(),
+      locks: navigator.locks ? createWebLocks(navigator.locks) : createLocalLocks(),
+    }),
     packageInfo: createWebPackageInfo({
       versionName: params.get('version') ?? settings.appVersion,
       buildNumber: params.get('build') ?? settings.buildNumber,
