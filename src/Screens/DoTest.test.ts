@@ -3,6 +3,7 @@ import { _DoTest } from './DoTest';
 import { MyDB } from '../models/MyDB';
 import { bindStore, fixtureDatabase, type QuestionFixture } from '../testing/store';
 import { bindPlatform } from '../platform/registry';
+import { createFakePersistence } from '../platform/persistence/fake';
 import { createFakeAds } from '../platform/ads/fake';
 import { createPlatformTest } from '../platform/os/definitions';
 import { headlessContext, mountHeadless, until } from '../testing/headless';
@@ -40,7 +41,11 @@ beforeEach(async () => {
       { category: 'Time', quiz: 'Other', score: '0' },
     ]),
   );
-  bindPlatform({ os: createPlatformTest('other'), ads: createFakeAds() });
+  bindPlatform({
+    os: createPlatformTest('other'),
+    ads: createFakeAds(),
+    persistence: createFakePersistence(),
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 

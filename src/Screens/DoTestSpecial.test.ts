@@ -3,6 +3,7 @@ import { _DoTestSpecial, DoTestSpecial } from './DoTestSpecial';
 import { bindPlatform } from '../platform/registry';
 import { createFakeAssets } from '../platform/assets/fake';
 import { createFakePreferences, type FakePreferences } from '../platform/preferences/fake';
+import { createFakePersistence } from '../platform/persistence/fake';
 import { createFakeAds } from '../platform/ads/fake';
 import { createPlatformTest } from '../platform/os/definitions';
 import { headlessContext, mountHeadless, until } from '../testing/headless';
@@ -36,6 +37,7 @@ beforeEach(() => {
     os: createPlatformTest('other'),
     ads: createFakeAds(),
     preferences: prefs,
+    persistence: createFakePersistence(),
     assets: createFakeAssets({ [PATH]: JSON.stringify(file) }),
   });
 });

@@ -11,6 +11,7 @@ import { createFakeAds, type FakeAds } from './ads/fake';
 import { createFakeFrames, type FakeFrames } from './frames/fake';
 import { createFakeWebViews, type FakeWebViews } from './webview/fake';
 import { createFakePreferences, type FakePreferences } from './preferences/fake';
+import { createFakePersistence, type FakePersistence } from './persistence/fake';
 import { createFakeSystem, type FakeSystem } from './system/fake';
 import { createFakeOnlineDatabase, type FakeOnlineDatabase } from './online/fake';
 
@@ -23,6 +24,7 @@ export interface FakePlatform {
   frames: FakeFrames;
   webViews: FakeWebViews;
   preferences: FakePreferences;
+  persistence: FakePersistence;
   system: FakeSystem;
   onlineDatabase: FakeOnlineDatabase;
 }
@@ -37,6 +39,7 @@ export function bindFakePlatform(options: { os?: OperatingSystem; assets?: Asset
     frames: createFakeFrames(),
     webViews: createFakeWebViews(),
     preferences: createFakePreferences(),
+    persistence: createFakePersistence(),
     system: createFakeSystem(),
     onlineDatabase: createFakeOnlineDatabase(),
   };

@@ -11,6 +11,7 @@ import type { AdsSdk } from './ads/definitions';
 import type { AnimationFrames } from './frames/definitions';
 import type { WebViewComponent } from './webview/definitions';
 import type { Preferences } from './preferences/definitions';
+import type { StoragePersistence } from './persistence/definitions';
 import type { OnlineDatabase } from './online/definitions';
 import type {
   AppExit,
@@ -34,6 +35,7 @@ export interface Platform {
   frames: AnimationFrames;
   webView: WebViewComponent;
   preferences: Preferences;
+  persistence: StoragePersistence;
   packageInfo: PackageInfoService;
   deviceInfo: DeviceInfoService;
   links: LinkOpener;

@@ -12,6 +12,7 @@ import { createSimulatedAds, type SimulatedOutcome } from './ads/simulated';
 import { createWebFrames } from './frames/web';
 import { IframeWebView } from './webview/web';
 import { createWebPreferences } from './preferences/web';
+import { createWebPersistence } from './persistence/web';
 import {
   createWebAppExit,
   createWebDeviceInfo,
@@ -111,6 +112,7 @@ export function bindWebPlatform(): void {
       indexedDB: browserIndexedDB(),
       locks: navigator.locks ? createWebLocks(navigator.locks) : createLocalLocks(),
     }),
+    persistence: createWebPersistence(navigator.storage),
     packageInfo: createWebPackageInfo({
       versionName: params.get('version') ?? settings.appVersion,
       buildNumber: params.get('build') ?? settings.buildNumber,

@@ -7,6 +7,7 @@ import { ValueNotifier } from '../app/ValueNotifier';
 import type { BuildContext } from '../ui/BuildContext';
 import { closeRoute, showDialog } from '../ui/dialogs';
 import type { InterstitialAd } from '../platform/ads/definitions';
+import { platform } from '../platform/registry';
 import { TimeCounting } from '../Utils/TimeCouting';
 import { ResultDialog } from '../widgets/ResultDialog';
 import { TestPage } from '../widgets/TestPage';
@@ -89,6 +90,8 @@ export abstract class TestRunnerState<Props, Question extends object>
     const correct = this.getCorrect();
     // Started, not awaited: the result dialog opens at once.
     this.storeScore(`${correct}/ ${total}`).catch(() => undefined);
+    // A browser may clear a site's data under storage pressure unless asked to keep it.
+    platform.persistence.persist().catch(() => undefined);
     const values = { answered: this.answeredCount, total, correct, time: this.timeText };
     showDialog(this.context, { builder: () => <ResultDialog {...values} />, described: true });
   }
