@@ -3,6 +3,7 @@ import { _DoTest } from './DoTest';
 import { MyDB } from '../models/MyDB';
 import { bindStore, fixtureDatabase, type QuestionFixture } from '../testing/store';
 import { bindPlatform } from '../platform/registry';
+import { createFakeNetwork } from '../platform/network/fake';
 import { createFakePersistence } from '../platform/persistence/fake';
 import { createFakeAds } from '../platform/ads/fake';
 import { createPlatformTest } from '../platform/os/definitions';
@@ -45,6 +46,7 @@ beforeEach(async () => {
     os: createPlatformTest('other'),
     ads: createFakeAds(),
     persistence: createFakePersistence(),
+    network: createFakeNetwork(),
   });
 });
 afterEach(() => vi.restoreAllMocks());

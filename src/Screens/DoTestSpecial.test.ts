@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _DoTestSpecial, DoTestSpecial } from './DoTestSpecial';
 import { bindPlatform } from '../platform/registry';
+import { createFakeNetwork } from '../platform/network/fake';
 import { createFakeAssets } from '../platform/assets/fake';
 import { createFakePreferences, type FakePreferences } from '../platform/preferences/fake';
 import { createFakePersistence } from '../platform/persistence/fake';
@@ -38,6 +39,7 @@ beforeEach(() => {
     ads: createFakeAds(),
     preferences: prefs,
     persistence: createFakePersistence(),
+    network: createFakeNetwork(),
     assets: createFakeAssets({ [PATH]: JSON.stringify(file) }),
   });
 });
@@ -49,6 +51,26 @@ afterEach(() => {
 const stored = () => JSON.parse(prefs.values.get('SPECIAL_SCORE') ?? '{}')[PATH];
 
 describe('the level-test runner', () => {
+  it('says so when its file cannot be read, with no clock running, and reads it again when the network returns or on request', async () => {
+    const files: Record<string, string> = {};
+    const network = createFakeNetwork();
+    bindPlatform({ assets: createFakeAssets(files), network });
+    const runner = mountHeadless(new _DoTestSpecial({ testPath: PATH }));
+    await until(() => runner.loadFailed);
+    expect([runner.questions, runner.timeCounting]).toEqual([null, null]);
+    // Still offline: the request to reload fails again.
+    runner.retry();
+    await until(() => runner.loadFailed);
+    expect(runner.questions).toBeNull();
+
+    files[PATH] = JSON.stringify(file);
+    network.reconnect();
+    await until(() => runner.questions !== null);
+    expect(runner.loadFailed).toBe(false);
+    expect(runner.timeCounting).not.toBeNull();
+    runner.unmount();
+  });
+
   it('grades by the picked index and stores the score under the test path', async () => {
     const { runner, context } = await openRunner();
     pick(runner, 'One ___', 'a');

@@ -16,6 +16,7 @@ import { StringData } from '../models/StringData';
 import { Util } from '../Utils/Util';
 import { PaddedPage } from '../widgets/Padded';
 import { AppLoader } from '../widgets/ColorLoader4';
+import { LoadFailed } from '../widgets/LoadFailed';
 import { backItem, InnerBottomBar, titleItem } from '../widgets/InnerBottomBar';
 import {
   applyInterstitialRuleOnOpen,
@@ -39,8 +40,11 @@ export function htmlDataUrl(text: string): string {
 export class _GrammarScreen extends State<GrammarScreenProps> implements InterstitialHost {
   webViewController: WebViewController | null = null;
   isLoading = true;
+  /** The lesson page could not be read: the learner is told, and it is read again on request. */
+  loadFailed = false;
   grammar: Grammar;
   interstitialAd: InterstitialAd | null = null;
+  private stopWatchingNetwork: (() => void) | null = null;
 
   constructor(props: GrammarScreenProps) {
     super(props);
@@ -52,6 +56,7 @@ export class _GrammarScreen extends State<GrammarScreenProps> implements Interst
     app.adCounters.countADsFull += 1;
     initializeAds(app);
     applyInterstitialRuleOnOpen(app, this, 'countADsFull', app.adsConfig.ads_count);
+    this.stopWatchingNetwork = platform.network.onOnline(this.retry);
   }
 
   createInterstitialAd(): InterstitialAd {
@@ -66,8 +71,28 @@ export class _GrammarScreen extends State<GrammarScreenProps> implements Interst
 
   private readonly onWebViewCreated = (controller: WebViewController): void => {
     this.webViewController = controller;
-    // A lesson that cannot be read leaves the blank page; the viewer stays usable.
-    this._loadHtmlFromAssets().catch(() => undefined);
+    this.load();
+  };
+
+  private load(): void {
+    // A lesson that cannot be read (offline, say) says so, and is read again when the network
+    // returns or the learner asks; the viewer stays usable meanwhile.
+    this._loadHtmlFromAssets().catch(() => {
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.loadFailed = true;
+        this.isLoading = false;
+      });
+    });
+  }
+
+  readonly retry = (): void => {
+    if (!this.mounted || !this.loadFailed) return;
+    this.setState(() => {
+      this.loadFailed = false;
+      this.isLoading = true;
+    });
+    this.load();
   };
 
   private readonly onPageStarted = (): void => {
@@ -106,6 +131,12 @@ export class _GrammarScreen extends State<GrammarScreenProps> implements Interst
           <div className="lesson-loader">
             <AppLoader duration={1500} />
           </div>
+        ) : null}
+        {this.loadFailed ? (
+          <LoadFailed
+            message="This lesson could not be loaded. Check the connection: it opens as soon as you are back online."
+            onRetry={this.retry}
+          />
         ) : null}
       </div>
     );
@@ -147,6 +178,8 @@ export class _GrammarScreen extends State<GrammarScreenProps> implements Interst
   }
 
   dispose(): void {
+    this.stopWatchingNetwork?.();
+    this.stopWatchingNetwork = null;
     disposeInterstitial(this);
   }
 }

@@ -12,6 +12,7 @@ import { createFakeFrames, type FakeFrames } from './frames/fake';
 import { createFakeWebViews, type FakeWebViews } from './webview/fake';
 import { createFakePreferences, type FakePreferences } from './preferences/fake';
 import { createFakePersistence, type FakePersistence } from './persistence/fake';
+import { createFakeNetwork, type FakeNetwork } from './network/fake';
 import { createFakeSystem, type FakeSystem } from './system/fake';
 import { createFakeOnlineDatabase, type FakeOnlineDatabase } from './online/fake';
 
@@ -25,6 +26,7 @@ export interface FakePlatform {
   webViews: FakeWebViews;
   preferences: FakePreferences;
   persistence: FakePersistence;
+  network: FakeNetwork;
   system: FakeSystem;
   onlineDatabase: FakeOnlineDatabase;
 }
@@ -40,6 +42,7 @@ export function bindFakePlatform(options: { os?: OperatingSystem; assets?: Asset
     webViews: createFakeWebViews(),
     preferences: createFakePreferences(),
     persistence: createFakePersistence(),
+    network: createFakeNetwork(),
     system: createFakeSystem(),
     onlineDatabase: createFakeOnlineDatabase(),
   };

@@ -13,6 +13,7 @@ import { createWebFrames } from './frames/web';
 import { IframeWebView } from './webview/web';
 import { createWebPreferences } from './preferences/web';
 import { createWebPersistence } from './persistence/web';
+import { createWebNetwork } from './network/web';
 import {
   createWebAppExit,
   createWebDeviceInfo,
@@ -113,6 +114,7 @@ export function bindWebPlatform(): void {
       locks: navigator.locks ? createWebLocks(navigator.locks) : createLocalLocks(),
     }),
     persistence: createWebPersistence(navigator.storage),
+    network: createWebNetwork(window),
     packageInfo: createWebPackageInfo({
       versionName: params.get('version') ?? settings.appVersion,
       buildNumber: params.get('build') ?? settings.buildNumber,

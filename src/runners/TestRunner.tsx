@@ -11,6 +11,7 @@ import { platform } from '../platform/registry';
 import { TimeCounting } from '../Utils/TimeCouting';
 import { ResultDialog } from '../widgets/ResultDialog';
 import { TestPage } from '../widgets/TestPage';
+import { LoadFailed } from '../widgets/LoadFailed';
 import {
   applyInterstitialRuleOnOpen,
   applyInterstitialRuleOnResult,
@@ -28,6 +29,9 @@ export abstract class TestRunnerState<Props, Question extends object>
   answeredCount = 0;
   isSubmitted = false;
   timeCounting: TimeCounting | null = null;
+  /** The questions could not be read: the learner is told, and they are read again on request. */
+  loadFailed = false;
+  private stopWatchingNetwork: (() => void) | null = null;
   /** The time shown after "Time: "; only its own label listens, so a tick renders nothing else. */
   readonly time = new ValueNotifier('');
 
@@ -48,21 +52,46 @@ export abstract class TestRunnerState<Props, Question extends object>
   abstract _itemTest(question: Question, index: number): ReactNode;
 
   initState(): void {
-    this.loadQuestions().then(
-      (list) => {
-        if (!this.mounted || !list) return;
-        this.setState(() => {
-          this.questions = this.arrange(list);
-        });
-      },
-      () => undefined,
-    );
+    this.load();
     this.isSubmitted = false;
     this.timeCounting = this.newStopwatch();
     this.timeCounting.startWatch();
     const app = this.context.app;
     applyInterstitialRuleOnOpen(app, this, 'countDotestADsFull', app.adsConfig.ads_count_dotest);
+    this.stopWatchingNetwork = platform.network.onOnline(this.retry);
   }
+
+  private load(): void {
+    this.loadQuestions().then(
+      (list) => {
+        if (!this.mounted || !list) return;
+        this.setState(() => {
+          this.questions = this.arrange(list);
+          // After a failed read the attempt starts now, when there is something to answer.
+          if (this.loadFailed) {
+            this.loadFailed = false;
+            this.timeCounting?.stopWatch();
+            this.timeCounting = this.newStopwatch();
+            this.timeCounting.startWatch();
+          }
+        });
+      },
+      () => {
+        // Offline, say: no clock runs over an empty page; the learner is told and can reload,
+        // and the questions are read again when the network returns.
+        if (!this.mounted) return;
+        this.setState(() => {
+          this.loadFailed = true;
+          this.timeCounting?.stopWatch();
+          this.timeCounting = null;
+        });
+      },
+    );
+  }
+
+  readonly retry = (): void => {
+    if (this.mounted && this.loadFailed && !this.questions) this.load();
+  };
 
   private newStopwatch(): TimeCounting {
     return new TimeCounting((time) => {
@@ -146,11 +175,21 @@ export abstract class TestRunnerState<Props, Question extends object>
         onBack={this.close}
         onTryAgain={() => this._reset()}
         onSubmit={() => this._submit()}
+        failure={
+          this.loadFailed ? (
+            <LoadFailed
+              message="This test could not be loaded. Check the connection: it opens as soon as you are back online."
+              onRetry={this.retry}
+            />
+          ) : null
+        }
       />
     );
   }
 
   dispose(): void {
+    this.stopWatchingNetwork?.();
+    this.stopWatchingNetwork = null;
     this.timeCounting?.stopWatch();
     this.timeCounting = null;
     disposeInterstitial(this);
