@@ -6,6 +6,8 @@ import { readFileSync } from 'node:fs';
 import { appAssets } from './scripts/assets-plugin.ts';
 import { precompress, preloadFetches, preloadFonts, prerenderFirstScreen } from './scripts/serving-plugin.ts';
 import { settingsWarning } from './scripts/settings-plugin.ts';
+import { FIRST_INSTALL_SCRIPT, serviceWorkerAddition } from './scripts/offline-plugin.ts';
+import { pagePolicy } from './scripts/page-policy-plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const version: string = JSON.parse(readFileSync(new URL('package.json', import.meta.url), 'utf8')).version;
@@ -22,9 +24,12 @@ export default defineConfig(({ mode }) => {
       // itself is small and comes with the entry script).
       preloadFetches(/^app\/sql-wasm-browser-[\w-]+\.wasm$/, ['assets/db/exercise.sqlite']),
       prerenderFirstScreen(),
+      // After every step that changes index.html, before the service worker lists it.
+      pagePolicy(),
+      serviceWorkerAddition(new URL('src/platform/offline/first-install.sw.js', import.meta.url)),
       // The offline copy: every file of the build and of assets/, precached by the service worker.
       // A new build waits until no page of the old one is open, so a running page never loses
-      // the chunks it may still fetch.
+      // the chunks it may still fetch; only the first install takes over the page at once.
       VitePWA({
         injectRegister: false,
         registerType: 'prompt',
@@ -41,6 +46,7 @@ export default defineConfig(({ mode }) => {
           cleanupOutdatedCaches: true,
           clientsClaim: false,
           skipWaiting: false,
+          importScripts: [FIRST_INSTALL_SCRIPT],
         },
       }),
       precompress(),

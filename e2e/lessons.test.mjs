@@ -1,5 +1,9 @@
 import { test, expect, topRoute, pagerRestsOn, PHONE, TABLET } from './fixtures.mjs';
 
+// Files are held or swapped on their way from the server, which the offline copy would bypass
+// once it takes over the page.
+test.use({ serviceWorkers: 'block' });
+
 const tile = (page, title) => page.locator(`.lesson-tile[data-title="${title}"]`);
 const selectedItem = (page) => page.locator('.main-page .MuiBottomNavigationAction-root.Mui-selected');
 

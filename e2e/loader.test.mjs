@@ -1,5 +1,9 @@
 import { test, expect, topRoute } from './fixtures.mjs';
 
+// Files are held or swapped on their way from the server, which the offline copy would bypass
+// once it takes over the page.
+test.use({ serviceWorkers: 'block' });
+
 /** The CSS "ease" curve, cubic-bezier(0.25, 0.1, 0.25, 1), at u. */
 function ease(u) {
   const bezier = (s, p1, p2) => 3 * p1 * s * (1 - s) ** 2 + 3 * p2 * s * s * (1 - s) + s ** 3;

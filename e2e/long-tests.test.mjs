@@ -1,5 +1,9 @@
 import { test, expect, waitUntil, topRoute } from './fixtures.mjs';
 
+// Files are held or swapped on their way from the server, which the offline copy would bypass
+// once it takes over the page.
+test.use({ serviceWorkers: 'block' });
+
 const COUNT = 3000;
 /** A level test of COUNT questions whose right answer is always the second. */
 const longTest = JSON.stringify(

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { staticHandler } from '../scripts/serve.mjs';
-import { test, expect, topRoute, PHONE } from './fixtures.mjs';
+import { test, expect, topRoute, pagerRestsOn, takeQuiz, testCard, PHONE } from './fixtures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const buildA = join(root, 'dist-harness');
@@ -100,6 +100,39 @@ test('after a first visit the app launches and works offline, and a quiz score i
   await expect(topRoute(later).locator('.test-card', { hasText: quiz }).locator('.test-score')).toHaveText(
     total,
   );
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('the page of the first visit is taken over by the offline copy and works offline at once', async ({
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  const { context, page, errors } = await firstVisit(browser);
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await context.setOffline(true);
+
+  // A lesson, its topic test list and a quiz.
+  await page.getByRole('button', { name: 'Question Words' }).click();
+  const viewer = topRoute(page);
+  await expect(viewer.locator('iframe.web-view')).toBeVisible();
+  await expect(viewer.locator('.lesson-loader')).toHaveCount(0);
+  expect(page.frames().some((f) => f.url().startsWith('data:text/html'))).toBe(true);
+  await viewer.getByRole('button', { name: 'Tests' }).click();
+  const quiz = await takeQuiz(page, 'Question Words 1');
+  await expect(testCard(page, 'Question Words 1').locator('.test-score')).toHaveText(quiz);
+  await topRoute(page).getByRole('button', { name: 'Back' }).click();
+  await topRoute(page).getByRole('button', { name: 'Back' }).click();
+
+  // A level test.
+  await page
+    .locator('.main-page .MuiBottomNavigation-root')
+    .getByRole('button', { name: 'Special tests' })
+    .click();
+  await pagerRestsOn(page, 2);
+  await page.locator('[data-level="LEVEL_1"]').click();
+  const level = await takeQuiz(page, 'Level A: Test 1');
+  await expect(testCard(page, 'Level A: Test 1').locator('.test-score')).toHaveText(level);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -31,11 +31,12 @@ async function expectScores(page, scores) {
 
 /** Runs `change(dir)` on the private file system's "databases" folder, from the page. */
 function onDatabases(page, change) {
-  return page.evaluate(async (source) => {
+  // As an expression of its own: the page's policy refuses to make code from a text.
+  return page.evaluate(`(async () => {
     const root = await navigator.storage.getDirectory();
     const dir = await root.getDirectoryHandle('databases', { create: true });
-    return new Function('dir', `return (${source})(dir)`)(dir);
-  }, change.toString());
+    return (${change.toString()})(dir);
+  })()`);
 }
 
 /**

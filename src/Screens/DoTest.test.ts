@@ -3,6 +3,8 @@ import { _DoTest } from './DoTest';
 import { MyDB } from '../models/MyDB';
 import { bindStore, fixtureDatabase, type QuestionFixture } from '../testing/store';
 import { bindPlatform } from '../platform/registry';
+import { createFakeNetwork } from '../platform/network/fake';
+import { createFakePersistence } from '../platform/persistence/fake';
 import { createFakeAds } from '../platform/ads/fake';
 import { createFakeClock } from '../platform/clock/fake';
 import { createPlatformTest } from '../platform/os/definitions';
@@ -41,7 +43,13 @@ beforeEach(async () => {
       { category: 'Time', quiz: 'Other', score: '0' },
     ]),
   );
-  bindPlatform({ os: createPlatformTest('other'), ads: createFakeAds(), clock: createFakeClock() });
+  bindPlatform({
+    os: createPlatformTest('other'),
+    ads: createFakeAds(),
+    clock: createFakeClock(),
+    persistence: createFakePersistence(),
+    network: createFakeNetwork(),
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { _DoTestSpecial, DoTestSpecial } from './DoTestSpecial';
 import { bindPlatform } from '../platform/registry';
+import { createFakeNetwork } from '../platform/network/fake';
 import { createFakeAssets } from '../platform/assets/fake';
 import { createFakePreferences, type FakePreferences } from '../platform/preferences/fake';
+import { createFakePersistence } from '../platform/persistence/fake';
 import { createFakeAds } from '../platform/ads/fake';
 import { createFakeClock, type FakeClock } from '../platform/clock/fake';
 import { createPlatformTest } from '../platform/os/definitions';
@@ -40,6 +42,8 @@ beforeEach(() => {
     os: createPlatformTest('other'),
     ads: createFakeAds(),
     preferences: prefs,
+    persistence: createFakePersistence(),
+    network: createFakeNetwork(),
     assets: createFakeAssets({ [PATH]: JSON.stringify(file) }),
   });
 });
@@ -47,6 +51,26 @@ beforeEach(() => {
 const stored = () => JSON.parse(prefs.values.get('SPECIAL_SCORE') ?? '{}')[PATH];
 
 describe('the level-test runner', () => {
+  it('says so when its file cannot be read, with no clock running, and reads it again when the network returns or on request', async () => {
+    const files: Record<string, string> = {};
+    const network = createFakeNetwork();
+    bindPlatform({ assets: createFakeAssets(files), network });
+    const runner = mountHeadless(new _DoTestSpecial({ testPath: PATH }));
+    await vi.waitFor(() => expect(runner.loadFailed).toBe(true));
+    expect([runner.questions, runner.timeCounting]).toEqual([null, null]);
+    // Still offline: the request to reload fails again.
+    runner.retry();
+    await vi.waitFor(() => expect(runner.loadFailed).toBe(true));
+    expect(runner.questions).toBeNull();
+
+    files[PATH] = JSON.stringify(file);
+    network.reconnect();
+    await vi.waitFor(() => expect(runner.questions).not.toBeNull());
+    expect(runner.loadFailed).toBe(false);
+    expect(runner.timeCounting).not.toBeNull();
+    runner.unmount();
+  });
+
   it('grades by the picked index and stores the score under the test path', async () => {
     const { runner, context } = await openRunner();
     pick(runner, 'One ___', 'a');

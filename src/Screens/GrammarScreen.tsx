@@ -16,6 +16,7 @@ import { StringData } from '../models/StringData';
 import { Util } from '../Utils/Util';
 import { PaddedPage } from '../widgets/Padded';
 import { AppLoader } from '../widgets/ColorLoader4';
+import { LoadFailed } from '../widgets/LoadFailed';
 import { backItem, InnerBottomBar, titleItem } from '../widgets/InnerBottomBar';
 import {
   applyInterstitialRuleOnLessonOpen,
@@ -41,8 +42,11 @@ export function htmlDataUrl(text: string): string {
 export class _GrammarScreen extends State<GrammarScreenProps> implements InterstitialHost {
   webViewController: WebViewController | null = null;
   isLoading = true;
+  /** The lesson page could not be read: the learner is told, and it is read again on request. */
+  loadFailed = false;
   grammar: Grammar;
   interstitialAd: InterstitialAd | null = null;
+  private stopWatchingNetwork: (() => void) | null = null;
 
   constructor(props: GrammarScreenProps) {
     super(props);
@@ -53,6 +57,7 @@ export class _GrammarScreen extends State<GrammarScreenProps> implements Interst
     const app = this.context.app;
     initializeAds(app);
     applyInterstitialRuleOnLessonOpen(app, this);
+    this.stopWatchingNetwork = platform.network.onOnline(this.retry);
   }
 
   createInterstitialAd(): InterstitialAd {
@@ -67,8 +72,28 @@ export class _GrammarScreen extends State<GrammarScreenProps> implements Interst
 
   private readonly onWebViewCreated = (controller: WebViewController): void => {
     this.webViewController = controller;
-    // A lesson that cannot be read leaves the blank page; the viewer stays usable.
-    this._loadHtmlFromAssets().catch(() => undefined);
+    this.load();
+  };
+
+  private load(): void {
+    // A lesson that cannot be read (offline, say) says so, and is read again when the network
+    // returns or the learner asks; the viewer stays usable meanwhile.
+    this._loadHtmlFromAssets().catch(() => {
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.loadFailed = true;
+        this.isLoading = false;
+      });
+    });
+  }
+
+  readonly retry = (): void => {
+    if (!this.mounted || !this.loadFailed) return;
+    this.setState(() => {
+      this.loadFailed = false;
+      this.isLoading = true;
+    });
+    this.load();
   };
 
   private readonly onPageStarted = (): void => {
@@ -108,6 +133,12 @@ export class _GrammarScreen extends State<GrammarScreenProps> implements Interst
           <Box className="lesson-loader" sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
             <AppLoader duration={1500} />
           </Box>
+        ) : null}
+        {this.loadFailed ? (
+          <LoadFailed
+            message="This lesson could not be loaded. Check the connection: it opens as soon as you are back online."
+            onRetry={this.retry}
+          />
         ) : null}
       </Box>
     );
@@ -153,6 +184,8 @@ export class _GrammarScreen extends State<GrammarScreenProps> implements Interst
   }
 
   dispose(): void {
+    this.stopWatchingNetwork?.();
+    this.stopWatchingNetwork = null;
     disposeInterstitial(this);
   }
 }

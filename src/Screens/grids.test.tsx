@@ -9,6 +9,7 @@ import { MyDB } from '../models/MyDB';
 import { tenseLessons, tileSizeOf } from '../models/lessons';
 import { bindStore, fixtureDatabase } from '../testing/store';
 import { bindPlatform } from '../platform/registry';
+import { createFakeNetwork } from '../platform/network/fake';
 import { createFakeAssets } from '../platform/assets/fake';
 import { createFakeAds } from '../platform/ads/fake';
 import { createPlatformTest } from '../platform/os/definitions';
@@ -128,6 +129,7 @@ describe('tiles and the lesson viewer', () => {
     bindPlatform({
       os: createPlatformTest('other'),
       ads: createFakeAds(),
+      network: createFakeNetwork(),
       assets: createFakeAssets({ 'assets/grammars/SoSuch.html': page }),
     });
     const grammar = new Grammar('So or Such', 'assets/grammars/SoSuch.html', 0);

@@ -26,12 +26,11 @@ export async function getListJson(assets: AssetBundle, level: string): Promise<s
 }
 
 /**
- * The saved scores, from test path to score text, or null while nothing is saved. A stored
- * text that is not a JSON object counts as an empty map (so the next save writes a sound
- * one), and an entry whose value is not a text as no score.
+ * The scores in a stored text, or null when there is none. A text that is not a JSON object
+ * counts as an empty map (so the next save writes a sound one), and an entry whose value is
+ * not a text as no score.
  */
-export async function getListSpecialScores(): Promise<Record<string, string> | null> {
-  const text = await platform.preferences.get(SPECIAL_SCORE);
+function scoresIn(text: string | null): Record<string, string> | null {
   if (text === null) return null;
   let stored: JsonMap;
   try {
@@ -44,11 +43,19 @@ export async function getListSpecialScores(): Promise<Record<string, string> | n
   ) as Record<string, string>;
 }
 
-/** Stores `value` as the score of test `key`; the write is started, not awaited. */
+/** The saved scores, from test path to score text, or null while nothing is saved. */
+export async function getListSpecialScores(): Promise<Record<string, string> | null> {
+  return scoresIn(await platform.preferences.get(SPECIAL_SCORE));
+}
+
+/**
+ * Stores `value` as the score of test `key`; the write is started, not awaited. The map is read
+ * and written back under the store's lock, so scores saved in other tabs at the same moment
+ * stay.
+ */
 export async function saveScrores(key: string, value: string): Promise<void> {
-  const scores = (await getListSpecialScores()) ?? {};
-  scores[key] = value;
-  platform.preferences.set(SPECIAL_SCORE, JSON.stringify(scores)).catch(() => undefined);
+  const change = (text: string | null) => JSON.stringify({ ...scoresIn(text), [key]: value });
+  platform.preferences.update(SPECIAL_SCORE, change).catch(() => undefined);
 }
 
 /** The level's progress: "N%" of its tests with a saved score, or "0" when it cannot be told. */

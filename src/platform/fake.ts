@@ -12,6 +12,8 @@ import { createFakeFrames, type FakeFrames } from './frames/fake';
 import { createFakeClock, type FakeClock } from './clock/fake';
 import { createFakeWebViews, type FakeWebViews } from './webview/fake';
 import { createFakePreferences, type FakePreferences } from './preferences/fake';
+import { createFakePersistence, type FakePersistence } from './persistence/fake';
+import { createFakeNetwork, type FakeNetwork } from './network/fake';
 import { createFakeSystem, type FakeSystem } from './system/fake';
 import { createFakeOnlineDatabase, type FakeOnlineDatabase } from './online/fake';
 
@@ -25,6 +27,8 @@ export interface FakePlatform {
   clock: FakeClock;
   webViews: FakeWebViews;
   preferences: FakePreferences;
+  persistence: FakePersistence;
+  network: FakeNetwork;
   system: FakeSystem;
   onlineDatabase: FakeOnlineDatabase;
 }
@@ -40,6 +44,8 @@ export function bindFakePlatform(options: { os?: OperatingSystem; assets?: Asset
     clock: createFakeClock(),
     webViews: createFakeWebViews(),
     preferences: createFakePreferences(),
+    persistence: createFakePersistence(),
+    network: createFakeNetwork(),
     system: createFakeSystem(),
     onlineDatabase: createFakeOnlineDatabase(),
   };

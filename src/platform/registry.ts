@@ -12,6 +12,8 @@ import type { AnimationFrames } from './frames/definitions';
 import type { Clock } from './clock/definitions';
 import type { WebViewComponent } from './webview/definitions';
 import type { Preferences } from './preferences/definitions';
+import type { StoragePersistence } from './persistence/definitions';
+import type { Network } from './network/definitions';
 import type { OnlineDatabase } from './online/definitions';
 import type {
   AppExit,
@@ -36,6 +38,8 @@ export interface Platform {
   clock: Clock;
   webView: WebViewComponent;
   preferences: Preferences;
+  persistence: StoragePersistence;
+  network: Network;
   packageInfo: PackageInfoService;
   deviceInfo: DeviceInfoService;
   links: LinkOpener;

@@ -13,6 +13,8 @@ import { createWebFrames } from './frames/web';
 import { createWebClock } from './clock/web';
 import { IframeWebView } from './webview/web';
 import { createWebPreferences } from './preferences/web';
+import { createWebPersistence } from './persistence/web';
+import { createWebNetwork } from './network/web';
 import {
   createWebAppExit,
   createWebDeviceInfo,
@@ -23,6 +25,7 @@ import {
 } from './system/web';
 import { createRestDatabase, offlineDatabase } from './online/rest';
 import { settings } from './settings';
+import { createLocalLocks, createWebLocks } from './database/locks';
 
 function harnessOs(params: URLSearchParams): OperatingSystem {
   const value = params.get('platform');
@@ -74,6 +77,15 @@ export function browserStorage(): Storage {
   }
 }
 
+/** IndexedDB, or none where the browser refuses it (some private windows). */
+function browserIndexedDB(): IDBFactory | null {
+  try {
+    return window.indexedDB ?? null;
+  } catch {
+    return null;
+  }
+}
+
 export function bindWebPlatform(): void {
   const params = harnessParams(window.location.search);
   const files = createWebFileSystem();
@@ -98,7 +110,13 @@ export function bindWebPlatform(): void {
     frames: createWebFrames(window),
     clock: createWebClock(),
     webView: IframeWebView,
-    preferences: createWebPreferences(browserStorage()),
+    preferences: createWebPreferences({
+      storage: browserStorage(),
+      indexedDB: browserIndexedDB(),
+      locks: navigator.locks ? createWebLocks(navigator.locks) : createLocalLocks(),
+    }),
+    persistence: createWebPersistence(navigator.storage),
+    network: createWebNetwork(window),
     packageInfo: createWebPackageInfo({
       versionName: params.get('version') ?? settings.appVersion,
       buildNumber: params.get('build') ?? settings.buildNumber,

@@ -7,10 +7,12 @@ import { ValueNotifier } from '../app/ValueNotifier';
 import type { BuildContext } from '../ui/BuildContext';
 import { closeRoute, showDialog } from '../ui/dialogs';
 import type { InterstitialAd } from '../platform/ads/definitions';
+import { platform } from '../platform/registry';
 import { TimeCounting } from '../Utils/TimeCouting';
 import { ResultDialog } from '../widgets/ResultDialog';
 import { TestPage } from '../widgets/TestPage';
 import { scoreText } from '../models/Score';
+import { LoadFailed } from '../widgets/LoadFailed';
 import {
   applyInterstitialRuleOnTestOpen,
   applyInterstitialRuleOnResult,
@@ -28,6 +30,9 @@ export abstract class TestRunnerState<Props, Question extends object>
   answeredCount = 0;
   isSubmitted = false;
   timeCounting: TimeCounting | null = null;
+  /** The questions could not be read: the learner is told, and they are read again on request. */
+  loadFailed = false;
+  private stopWatchingNetwork: (() => void) | null = null;
   /** The time shown after "Time: "; only its own label listens, so a tick renders nothing else. */
   readonly time = new ValueNotifier('');
 
@@ -48,20 +53,45 @@ export abstract class TestRunnerState<Props, Question extends object>
   abstract _itemTest(question: Question, index: number): ReactNode;
 
   initState(): void {
+    this.load();
+    this.isSubmitted = false;
+    this.timeCounting = this.newStopwatch();
+    this.timeCounting.startWatch();
+    applyInterstitialRuleOnTestOpen(this.context.app, this);
+    this.stopWatchingNetwork = platform.network.onOnline(this.retry);
+  }
+
+  private load(): void {
     this.loadQuestions().then(
       (list) => {
         if (!this.mounted || !list) return;
         this.setState(() => {
           this.questions = this.arrange(list);
+          // After a failed read the attempt starts now, when there is something to answer.
+          if (this.loadFailed) {
+            this.loadFailed = false;
+            this.timeCounting?.stopWatch();
+            this.timeCounting = this.newStopwatch();
+            this.timeCounting.startWatch();
+          }
         });
       },
-      () => undefined,
+      () => {
+        // Offline, say: no clock runs over an empty page; the learner is told and can reload,
+        // and the questions are read again when the network returns.
+        if (!this.mounted) return;
+        this.setState(() => {
+          this.loadFailed = true;
+          this.timeCounting?.stopWatch();
+          this.timeCounting = null;
+        });
+      },
     );
-    this.isSubmitted = false;
-    this.timeCounting = this.newStopwatch();
-    this.timeCounting.startWatch();
-    applyInterstitialRuleOnTestOpen(this.context.app, this);
   }
+
+  readonly retry = (): void => {
+    if (this.mounted && this.loadFailed && !this.questions) this.load();
+  };
 
   private newStopwatch(): TimeCounting {
     return new TimeCounting((time) => {
@@ -89,6 +119,8 @@ export abstract class TestRunnerState<Props, Question extends object>
     const correct = this.getCorrect();
     // Started, not awaited: the result dialog opens at once.
     this.storeScore(scoreText(correct, total)).catch(() => undefined);
+    // A browser may clear a site's data under storage pressure unless asked to keep it.
+    platform.persistence.persist().catch(() => undefined);
     const values = { answered: this.answeredCount, total, correct, time: this.timeText };
     showDialog(this.context, { builder: () => <ResultDialog {...values} />, described: true });
   }
@@ -143,11 +175,21 @@ export abstract class TestRunnerState<Props, Question extends object>
         onBack={this.close}
         onTryAgain={() => this._reset()}
         onSubmit={() => this._submit()}
+        failure={
+          this.loadFailed ? (
+            <LoadFailed
+              message="This test could not be loaded. Check the connection: it opens as soon as you are back online."
+              onRetry={this.retry}
+            />
+          ) : null
+        }
       />
     );
   }
 
   dispose(): void {
+    this.stopWatchingNetwork?.();
+    this.stopWatchingNetwork = null;
     this.timeCounting?.stopWatch();
     this.timeCounting = null;
     disposeInterstitial(this);

@@ -1,6 +1,7 @@
 // The page of both test runners: the padded page, the body keyed for the shared-element
 // transition, the bar with "Back", "Try again" and the live lines, and the Submit button.
 import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -16,7 +17,6 @@ import { WindowedList } from './WindowedList';
 import { backItem, BarLabel, InnerBottomBar } from './InnerBottomBar';
 import { palette } from '../ui/palette';
 import { scoreText } from '../models/Score';
-import Box from '@mui/material/Box';
 import { innerBodySx, innerPageSx } from './innerPage';
 
 export interface TestPageProps {
@@ -33,6 +33,8 @@ export interface TestPageProps {
   onBack: () => void;
   onTryAgain: () => void;
   onSubmit: () => void;
+  /** Shown over the body in place of questions that could not be read. */
+  failure?: ReactNode;
 }
 
 // The runners' list scrolls inside its margin; the page around it stays put.
@@ -102,6 +104,9 @@ export function TestPage(props: TestPageProps): ReactNode {
                   estimatedHeight={220}
                 />
               )}
+              {props.failure ? (
+                <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 200 }}>{props.failure}</Box>
+              ) : null}
             </Box>
           </Hero>
         </Box>

@@ -94,4 +94,18 @@ describe('the native preference store', () => {
     await flush();
     expect(store.values.get(SCORES)).toBe('{"new":"9/ 10"}');
   });
+
+  it('runs read-change-writes one after the other, also over the first read and the web copy', async () => {
+    webStorage.setItem(WEB_KEY, '{"old":"5/ 10"}');
+    const preferences = createNativePreferences(store, webStorage);
+    const add = (entry: string) => (text: string | null) =>
+      JSON.stringify({ ...(text === null ? {} : JSON.parse(text)), [entry]: '1/ 1' });
+    const read = store.holdNextGet();
+    const saves = ['a', 'b', 'c'].map((entry) => preferences.update(SCORES, add(entry)));
+    read.resolve();
+    await Promise.all(saves);
+    const expected = { old: '5/ 10', a: '1/ 1', b: '1/ 1', c: '1/ 1' };
+    expect(JSON.parse((await preferences.get(SCORES))!)).toEqual(expected);
+    expect(JSON.parse(store.values.get(SCORES)!)).toEqual(expected);
+  });
 });

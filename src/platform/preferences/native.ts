@@ -37,7 +37,7 @@ export function createNativePreferences(
     forgetWebCopy(key);
   };
 
-  return {
+  const preferences: Preferences = {
     async get(key) {
       if (latest.has(key)) return latest.get(key) ?? null;
       const { value } = await store.get({ key });
@@ -57,5 +57,14 @@ export function createNativePreferences(
       latest.set(key, value);
       return write(key, value);
     },
+    async update(key, change) {
+      const current = await preferences.get(key);
+      // One process: the change takes the latest text in the same step as it sets the new
+      // one, so no other write of the key falls between its read and its write.
+      const value = change(latest.has(key) ? (latest.get(key) ?? null) : current);
+      latest.set(key, value);
+      return write(key, value);
+    },
   };
+  return preferences;
 }

@@ -1,5 +1,6 @@
-// On the web the view is an iframe, sandboxed so that a page's scripts run but it gets no
-// access to the app: no same origin, no top navigation, no pop-ups.
+// On the web the view is an iframe, sandboxed so that a page gets no access to the app: no
+// same origin, no top navigation, no pop-ups, no forms. A page that leaves for another address
+// is put back.
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { WebViewController, WebViewProps } from './definitions';
 import Box from '@mui/material/Box';
@@ -22,16 +23,35 @@ export function IframeWebView({
     let url = initialUrl;
     // The initial blank page is not reported; every page loaded after a link is.
     let navigated = false;
+    // Loads started here and not yet finished; any other load is the page leaving by itself
+    // (a link, a refresh), which the app page's policy stops at anything but a data link.
+    const started: string[] = [];
+    let left = 0;
+    const load = (next: string) => {
+      started.push(next);
+      element.src = next;
+    };
     const onLoad = () => {
-      if (navigated) callbacks.current.onPageFinished?.(url);
+      if (!navigated) return;
+      if (started.length > 0) {
+        if (started.shift() === url) callbacks.current.onPageFinished?.(url);
+        return;
+      }
+      // The page is put back once; one that keeps leaving ends on an empty page.
+      left += 1;
+      if (left === 1) load(url);
+      else if (left === 2) load('about:blank');
     };
     element.addEventListener('load', onLoad);
     const controller: WebViewController = {
       loadUrl(next) {
         url = next;
         navigated = true;
+        left = 0;
+        // A load replaced before it finished reports nothing.
+        started.length = 0;
         callbacks.current.onPageStarted?.(next);
-        element.src = next;
+        load(next);
       },
     };
     created.current?.(controller);
