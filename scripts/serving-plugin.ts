@@ -4,7 +4,6 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
-import { prerender } from './prerender.mjs';
 
 const COMPRESSIBLE = new Set([
   '.html',
@@ -70,14 +69,6 @@ function afterBuild(
 /** Runs after every other step of the build (the service worker too). */
 export const precompress = (): Plugin =>
   afterBuild('tavimora-precompress', 'post', (outDir) => void compressFiles(outDir));
-
-/** Draws the first screen into index.html, before the service worker lists the files. */
-export const prerenderFirstScreen = (): Plugin =>
-  afterBuild('tavimora-prerender', undefined, async (outDir, warn) => {
-    if (!(await prerender(outDir))) {
-      warn('No Chromium found: index.html keeps an empty first screen until the script runs.');
-    }
-  });
 
 /** Preloads the fonts whose built names match `pattern`, so that the first text is drawn in them. */
 export function preloadFonts(pattern: RegExp): Plugin {

@@ -7,7 +7,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { AddressInfo, Server } from 'node:net';
 import { serveStatic } from './serve.mjs';
 import { compressFiles } from './serving-plugin';
-import { withFirstScreen } from './prerender.mjs';
+import { withFirstScreen } from './first-screen';
 
 const page =
   '<!doctype html><html><head><title>t</title></head><body>' + 'lesson '.repeat(500) + '</body></html>';
@@ -48,18 +48,23 @@ describe('the build steps', () => {
     ]);
   });
 
-  it('put the pictures of the first screen beside the empty root, and refuse a page without one', () => {
-    const html = withFirstScreen('<html><head></head><body><div id="root"></div></body></html>', [
-      { name: 'phone', html: '<p><img alt="" src="a.png"></p>', rules: ['.a{color:red}', '.b{color:blue}'] },
-      { name: 'tablet', html: '<p><img alt="" src="a.png"></p>', rules: ['.a{color:red}'] },
-    ]);
-    expect(html).toContain(
-      '<link rel="preload" as="image" href="a.png" fetchpriority="high"><style id="first-screen-css">.a{color:red}\n.b{color:blue}</style>',
+  it('put both drawn screens into the empty root and their styles into the head, and refuse a page without one', () => {
+    const html = withFirstScreen('<html><head></head><body><div id="root"></div></body></html>', {
+      screens: [
+        { name: 'phone', html: '<p class="css-a">$&</p>' },
+        { name: 'tablet', html: '<p class="css-b">$1</p>' },
+      ],
+      styles: '<style data-emotion="css a b">.css-a{color:red}.css-b{color:blue}</style>',
+    });
+    // Replacement patterns in the markup ($&, $1) are kept as they are.
+    expect(html).toBe(
+      '<html><head><style data-emotion="css a b">.css-a{color:red}.css-b{color:blue}</style>\n  </head><body>' +
+        '<div id="root"><div data-screen="phone"><p class="css-a">$&</p></div>' +
+        '<div data-screen="tablet"><p class="css-b">$1</p></div></div></body></html>',
     );
-    expect(html).toContain(
-      '<div id="root"></div><template id="first-screen-phone"><p><img alt="" src="a.png"></p></template><template id="first-screen-tablet"><p><img alt="" src="a.png"></p></template><script>',
+    expect(() => withFirstScreen('<body><div id="root">x</div></body>', { screens: [], styles: '' })).toThrow(
+      /#root/,
     );
-    expect(() => withFirstScreen('<body><div id="root">x</div></body>', [])).toThrow(/#root/);
   });
 });
 

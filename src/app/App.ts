@@ -7,6 +7,7 @@ import { Mess } from '../models/Mess';
 import { NewVersion } from '../models/NewVersion';
 import { ValueNotifier } from './ValueNotifier';
 import { SnackBarHost } from './SnackBarHost';
+import { PendingWork } from './PendingWork';
 
 /** The two full-screen ad counters; both start again at every launch. */
 export interface AdCounters {
@@ -30,6 +31,8 @@ export class App {
   readonly adCounters: AdCounters = { countADsFull: 6, countDotestADsFull: 2 };
   /** The messenger of the main page's frame. */
   readonly snackBar = new SnackBarHost();
+  /** The progress requests of the tiles still unanswered; the parts off screen load after them. */
+  readonly progressRequests = new PendingWork();
 
   private root: DatabaseReference | null = null;
 
