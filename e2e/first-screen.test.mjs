@@ -67,7 +67,7 @@ for (const [name, viewport, height] of [
           window.__drawn.bar === document.querySelector('.MuiBottomNavigation-root'),
         ]),
       ).toEqual([true, true, true]);
-      await expect(page.locator('#root > [data-screen]')).toHaveCount(1);
+      await expect(page.locator('#root > div')).toHaveCount(1);
       expect(await barHeight(page)).toBe(height);
       await page
         .locator('.main-page .MuiBottomNavigation-root')

@@ -154,16 +154,19 @@ export class _MyHomePageState extends State<MyHomePageProps> {
     this.setState(() => {
       this.currentIndex = index;
     });
-    const page = laterPages[index - 1];
-    if (!page || page.current) {
-      this.pageController?.animateToPage(index, PAGE_SWITCH_MS);
+    // Every page the slide passes, not only the last, has to have something to show.
+    const from = this.pageController?.page ?? 0;
+    const passed = laterPages.filter(
+      (_, i) => i + 1 >= Math.min(from, index) && i + 1 <= Math.max(from, index),
+    );
+    const slide = () => this.pageController?.animateToPage(index, PAGE_SWITCH_MS);
+    if (passed.every((page) => page.current)) {
+      slide();
       return;
     }
-    // The item is selected at once; the pager slides when the page has something to show.
-    void loadQuietly(page).then(() => {
-      if (this.mounted && page.current && this.currentIndex === index) {
-        this.pageController?.animateToPage(index, PAGE_SWITCH_MS);
-      }
+    // The item is selected at once; the pager slides when the pages have arrived.
+    void Promise.all(passed.map(loadQuietly)).then(() => {
+      if (this.mounted && this.currentIndex === index && passed.every((page) => page.current)) slide();
     });
   }
 

@@ -148,5 +148,7 @@ export function drawnScreen(): HTMLElement | null {
   const wanted = Math.min(window.innerWidth, window.innerHeight) < 600 ? 'phone' : 'tablet';
   const drawn = copies.find((copy) => copy.dataset.screen === wanted) ?? null;
   for (const copy of copies) if (copy !== drawn) copy.remove();
+  // From now on it is the app's, shown at any size the window takes.
+  drawn?.removeAttribute('data-screen');
   return drawn;
 }

@@ -20,6 +20,11 @@ export class PageController {
     this.reported = initialPage;
   }
 
+  /** The page in view, as last reported. */
+  get page(): number {
+    return this.reported;
+  }
+
   attach(swiper: SwiperInstance): void {
     this.swiper = swiper;
     // A transition of some length means the translate just set is where the pages are going,
