@@ -2,7 +2,7 @@
 // the page paints it before any script has run, and the app hydrates it. No browser is needed,
 // so every machine writes the same index.html.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { resolve } from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -58,7 +58,7 @@ export function drawFirstScreen(): Plugin {
     closeBundle: {
       sequential: true,
       async handler() {
-        const file = join(config.root, config.build.outDir, 'index.html');
+        const file = resolve(config.root, config.build.outDir, 'index.html');
         const drawn = await renderFirstScreen(config);
         writeFileSync(file, withFirstScreen(readFileSync(file, 'utf8'), drawn));
       },
