@@ -1,6 +1,6 @@
 // Entry point, application shell and main page: the pager of the four pages under the main bar.
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -260,7 +260,9 @@ export function main(): void {
   // development server) the app draws itself.
   const start = () => {
     const drawn = drawnScreen();
-    if (drawn) hydrateRoot(drawn, <MyApp />, { onRecoverableError: reportHydrationError });
+    // In slices that let taps through: a tap on a part not yet taken over takes that part first.
+    if (drawn)
+      startTransition(() => void hydrateRoot(drawn, <MyApp />, { onRecoverableError: reportHydrationError }));
     else createRoot(rootElement()).render(<MyApp />);
   };
   // The harness build's start-up screen is fetched first, so that it is pushed at once.
