@@ -33,7 +33,10 @@ test('taps on "Setting" from the navigation on select it once and slide in its p
       }
       requestAnimationFrame(watch);
     };
-    requestAnimationFrame(watch);
+    // From the end of parsing on: the frames before it show a page still arriving.
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState === 'interactive') requestAnimationFrame(watch);
+    });
   });
   // The "Setting" item: the last of four across the bar at the bottom edge.
   const x = Math.round(PHONE.width * (7 / 8));

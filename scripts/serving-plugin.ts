@@ -115,3 +115,36 @@ export function preloadFetches(pattern: RegExp, assets: string[] = []): Plugin {
     },
   };
 }
+
+/**
+ * Preloads the chunk of the module `entry` (one the page's entry imports later) with the chunks
+ * it imports, so that they arrive as early as the entry does.
+ */
+export function preloadChunksOf(entry: string): Plugin {
+  return {
+    name: 'tavimora-preload-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle ?? {};
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const start = chunks.find((c) => c.facadeModuleId?.endsWith(entry));
+        if (!start) return [];
+        const files = new Set<string>();
+        const visit = (file: string) => {
+          const chunk = bundle[file];
+          if (files.has(file) || chunk?.type !== 'chunk' || chunk.isEntry) return;
+          files.add(file);
+          chunk.imports.forEach(visit);
+        };
+        visit(start.fileName);
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `./${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { AddressInfo, Server } from 'node:net';
 import { serveStatic } from './serve.mjs';
-import { compressFiles } from './serving-plugin';
+import { compressFiles, preloadChunksOf } from './serving-plugin';
 import { withFirstScreen } from './first-screen';
 
 const page =
@@ -118,3 +118,41 @@ async function rawBody(path: string, accept: string): Promise<Buffer> {
       .end();
   });
 }
+
+describe('the preload links of a chunk that the entry imports later', () => {
+  const chunk = (fileName: string, imports: string[], extra: Record<string, unknown> = {}) => ({
+    type: 'chunk',
+    fileName,
+    imports,
+    isEntry: false,
+    facadeModuleId: null,
+    ...extra,
+  });
+  const bundle = {
+    'app/index.js': chunk('app/index.js', ['app/shared.js'], {
+      isEntry: true,
+      facadeModuleId: '/r/src/index.tsx',
+    }),
+    'app/main.js': chunk('app/main.js', ['app/shared.js', 'app/index.js'], {
+      facadeModuleId: '/r/src/main.tsx',
+    }),
+    'app/shared.js': chunk('app/shared.js', ['app/deep.js']),
+    'app/deep.js': chunk('app/deep.js', []),
+    'app/later.js': chunk('app/later.js', ['app/deep.js']),
+    'app/index.css': { type: 'asset', fileName: 'app/index.css' },
+  };
+  const links = (entry: string) => {
+    const hook = preloadChunksOf(entry).transformIndexHtml as unknown as {
+      handler: (html: string, ctx: { bundle: unknown }) => { attrs: { href: string } }[];
+    };
+    return hook.handler('', { bundle }).map((tag) => tag.attrs.href);
+  };
+
+  it('name the chunk and every chunk it imports, once, but not the entry or what loads later', () => {
+    expect(links('/src/main.tsx').sort()).toEqual(['./app/deep.js', './app/main.js', './app/shared.js']);
+  });
+
+  it('name nothing for a module that is not in the bundle', () => {
+    expect(links('/src/none.tsx')).toEqual([]);
+  });
+});

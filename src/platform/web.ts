@@ -135,20 +135,3 @@ export function rootElement(): HTMLElement {
   if (!container) throw new Error('The page has no #root element');
   return container;
 }
-
-/**
- * The copy of the first screen that the build drew for this screen's size (a phone's or a
- * tablet's, as the sizes of the app differ; the page's style sheet shows the same one), with
- * the other copy removed; null when the page has none.
- */
-export function drawnScreen(): HTMLElement | null {
-  const copies = [...document.querySelectorAll<HTMLElement>('#root > [data-screen]')];
-  if (copies.length === 0) return null;
-  // A phone when the shorter side is below 600 pixels, as the app decides.
-  const wanted = Math.min(window.innerWidth, window.innerHeight) < 600 ? 'phone' : 'tablet';
-  const drawn = copies.find((copy) => copy.dataset.screen === wanted) ?? null;
-  for (const copy of copies) if (copy !== drawn) copy.remove();
-  // From now on it is the app's, shown at any size the window takes.
-  drawn?.removeAttribute('data-screen');
-  return drawn;
-}
