@@ -88,10 +88,11 @@ const browserGlobals = [
   })),
 ];
 
-// Outside platform/, a device service is reached through the registry.
+// Outside platform/, a device service is reached through the registry; the entry point and the
+// build's first-screen drawing bind the implementations.
 const boundServices = {
   files: ['src/**/*.{ts,tsx}'],
-  ignores: ['src/platform/**', 'src/main.tsx', ...tests],
+  ignores: ['src/platform/**', 'src/main.tsx', 'src/firstScreen.tsx', ...tests],
   rules: { 'no-restricted-imports': ['error', { patterns: [platformImplementation] }] },
 };
 

@@ -4,7 +4,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { appAssets } from './scripts/assets-plugin.ts';
-import { precompress, preloadFetches, preloadFonts, prerenderFirstScreen } from './scripts/serving-plugin.ts';
+import { precompress, preloadChunksOf, preloadFetches, preloadFonts } from './scripts/serving-plugin.ts';
+import { drawFirstScreen } from './scripts/first-screen.ts';
 import { settingsWarning } from './scripts/settings-plugin.ts';
 import { FIRST_INSTALL_SCRIPT, serviceWorkerAddition } from './scripts/offline-plugin.ts';
 import { pagePolicy } from './scripts/page-policy-plugin.ts';
@@ -20,10 +21,11 @@ export default defineConfig(({ mode }) => {
       react(),
       appAssets(root),
       preloadFonts(/^app\/raleway-latin-(400|700)-normal-[\w-]+\.woff2$/),
-      // The question database's engine and, for the first launch, the database asset (the worker
-      // itself is small and comes with the entry script).
+      // The question database's engine and, for the first launch, the database asset.
       preloadFetches(/^app\/sql-wasm-browser-[\w-]+\.wasm$/, ['assets/db/exercise.sqlite']),
-      prerenderFirstScreen(),
+      // The app's code, fetched at once although it runs after the first frame (src/index.tsx).
+      preloadChunksOf('/src/main.tsx'),
+      drawFirstScreen(),
       // After every step that changes index.html, before the service worker lists it.
       pagePolicy(),
       serviceWorkerAddition(new URL('src/platform/offline/first-install.sw.js', import.meta.url)),

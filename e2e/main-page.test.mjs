@@ -16,7 +16,8 @@ test('the main page opens on Home with the four bar items', async ({ page, openA
     'Setting',
   ]);
   await expect(selected(page)).toHaveText('Home');
-  expect(await activeSlide(page)).toBe(0);
+  // The pager marks its page once the app has taken the drawn screen over.
+  await expect.poll(() => activeSlide(page)).toBe(0);
   expect(errors).toEqual([]);
 });
 

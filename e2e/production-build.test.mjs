@@ -1,6 +1,7 @@
 // The production build made without any setting: it names the settings left unset and warns of
-// nothing else, and on a fresh profile it reaches no host but its own and writes no console error.
-import { mkdtempSync, mkdirSync, rmSync } from 'node:fs';
+// nothing else, on a fresh profile it reaches no host but its own and writes no console error,
+// and a machine without a browser builds the same page.
+import { mkdtempSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, createLogger } from 'vite';
@@ -23,15 +24,12 @@ let server;
 let base;
 const made = [];
 const warnings = [];
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  mkdirSync(join(root, '.tmp'), { recursive: true });
+/** The built page of each production build. */
+const pages = [];
+
+async function productionBuild(envDir, logger) {
   const outDir = mkdtempSync(join(root, '.tmp', 'bare-'));
-  const envDir = mkdtempSync(join(root, '.tmp', 'env-'));
-  made.push(outDir, envDir);
-  for (const name of Object.keys(process.env)) if (name.startsWith('VITE_')) delete process.env[name];
-  const logger = createLogger('warn');
-  logger.warn = (message) => warnings.push(message);
+  made.push(outDir);
   await build({
     root,
     configFile: join(root, 'vite.config.ts'),
@@ -41,6 +39,28 @@ test.beforeAll(async () => {
     logLevel: 'warn',
     build: { outDir: outDir.slice(root.length + 1), emptyOutDir: true },
   });
+  pages.push(readFileSync(join(outDir, 'index.html'), 'utf8'));
+  return outDir;
+}
+
+test.beforeAll(async () => {
+  test.setTimeout(240_000);
+  mkdirSync(join(root, '.tmp'), { recursive: true });
+  const envDir = mkdtempSync(join(root, '.tmp', 'env-'));
+  made.push(envDir);
+  for (const name of Object.keys(process.env)) if (name.startsWith('VITE_')) delete process.env[name];
+  const logger = createLogger('warn');
+  logger.warn = (message) => warnings.push(message);
+  const outDir = await productionBuild(envDir, logger);
+  // The same build where no browser can be found.
+  const chromium = process.env.CHROMIUM_PATH;
+  process.env.CHROMIUM_PATH = join(root, '.tmp', 'no-browser-here');
+  try {
+    await productionBuild(envDir, createLogger('error'));
+  } finally {
+    if (chromium === undefined) delete process.env.CHROMIUM_PATH;
+    else process.env.CHROMIUM_PATH = chromium;
+  }
   server = await serveStatic(outDir, 0);
   base = `http://127.0.0.1:${server.address().port}/`;
 });
@@ -51,6 +71,13 @@ test.afterAll(async () => {
 
 test('the build warns of nothing but, in one line, each production setting left unset', () => {
   expect(warnings).toEqual([`Production settings left unset: ${PRODUCTION_SETTINGS.join(', ')}`]);
+});
+
+test('a machine without a browser builds the same page, with the first screen drawn in it', () => {
+  expect(pages).toHaveLength(2);
+  expect(pages[0]).toContain('<div id="root"><div data-screen="phone">');
+  expect(pages[0]).toContain('data-emotion="css ');
+  expect(pages[1]).toBe(pages[0]);
 });
 
 test('a fresh profile reaches only its own origin and logs no error', async ({ page }) => {

@@ -3,7 +3,10 @@
 // (fresh profile: the database installs) and a later launch (same profile), without and with a
 // mid-range mobile network; each a median of interleaved runs and a ratio to a static snapshot
 // of the app's own first screen served the same way in the same run. Then the JS sent before
-// the first paint, and the main-thread time of a topic runner whose stopwatch ticks.
+// the first paint, and the main-thread time of a topic runner whose stopwatch ticks. Also the
+// largest paint and the blocking time up to the last badge (Lighthouse's two main figures, from
+// the browser's own entries), and a first launch tapped on "Setting" every 100 ms from the
+// navigation: when the first tap that selects it has been handled.
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,17 +29,31 @@ const TICK_SECONDS = Number(process.env.BENCH_TICK_SECONDS ?? 3);
 /** Every tile with a badge: nineteen on the lesson grid, twelve on the Tenses page. */
 const BADGES = 19 + 12;
 const TIMEOUT = 120_000;
+const TAP_EVERY_MS = 100;
 
 // Runs in every page before its own scripts: the first contentful paint, and the frame in which
 // the last badge got its answer.
 const probe = `
   (() => {
-    const marks = {};
+    const marks = { longTasks: [] };
     window.__benchMarks = marks;
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') marks.paint ??= e.startTime;
     }).observe({ type: 'paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) marks.largest = e.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) marks.longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
     const check = () => {
+      if (marks.setting === undefined && !marks.settingPending) {
+        const selected = document.querySelector('.MuiBottomNavigationAction-root.Mui-selected');
+        if (selected?.textContent === 'Setting') {
+          marks.settingPending = true;
+          requestAnimationFrame(() => (marks.setting = performance.now()));
+        }
+      }
       if (marks.badges !== undefined || marks.pending) return;
       if (document.querySelectorAll('.lesson-tile[data-settled]').length >= ${BADGES}) {
         marks.pending = true;
@@ -62,9 +79,15 @@ async function launch(context, url, { network = null, app = true } = {}) {
     const nav = performance.getEntriesByType('navigation')[0];
     const resources = performance.getEntriesByType('resource');
     const needed = resources.filter((r) => r.responseEnd <= until);
+    // Blocking time as Lighthouse counts it, from the first paint to the last badge.
+    const blocking = m.longTasks
+      .filter(([start]) => start >= m.paint && start < until)
+      .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
     return {
       paint: m.paint,
       badges: m.badges ?? m.paint,
+      largest: m.largest ?? m.paint,
+      blocking,
       bytes: (nav?.transferSize ?? 0) + needed.reduce((sum, r) => sum + r.transferSize, 0),
       scriptsBeforePaint: resources
         .filter((r) => r.startTime < m.paint && new URL(r.name).pathname.endsWith('.js'))
@@ -72,6 +95,41 @@ async function launch(context, url, { network = null, app = true } = {}) {
     };
   });
   return { page, marks };
+}
+
+/**
+ * A first launch tapped on the "Setting" item every 100 ms from the navigation on: when the first
+ * tap that selects it has been handled. Taps are sent without waiting, as a finger would.
+ */
+async function tappedLaunch(browser, url) {
+  const context = await browser.newContext({ viewport: PHONE });
+  await context.addInitScript(probe);
+  try {
+    const { page, cdp } = await slowPage(context);
+    // The fourth of the bar's four items, in the middle of the 60 px bar.
+    const x = Math.round(PHONE.width * (7 / 8));
+    const y = PHONE.height - 30;
+    const tap = () => {
+      for (const type of ['mousePressed', 'mouseReleased']) {
+        cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 }).catch(() => {});
+      }
+    };
+    // From the navigation on, for at most 6 s: a slowed page cannot take taps this often for long.
+    await page.goto(url, { timeout: TIMEOUT, waitUntil: 'commit' });
+    let taps = 0;
+    const timer = setInterval(() => (++taps > 60 ? clearInterval(timer) : tap()), TAP_EVERY_MS);
+    try {
+      await page.waitForFunction(() => window.__benchMarks?.setting !== undefined, null, {
+        timeout: TIMEOUT,
+        polling: 100,
+      });
+    } finally {
+      clearInterval(timer);
+    }
+    return page.evaluate(() => window.__benchMarks.setting);
+  } finally {
+    await context.close();
+  }
 }
 
 /** Whether the build precaches itself; a later launch then waits for the worker to be ready. */
@@ -146,7 +204,7 @@ async function tickingRunner(browser, base) {
     const { page, cdp } = await slowPage(context);
     await page.goto(base, { timeout: TIMEOUT });
     await page.locator('.lesson-tile[data-title="Question Words"]').click({ timeout: TIMEOUT });
-    await page.getByRole('button', { name: 'Tests' }).click({ timeout: TIMEOUT });
+    await page.getByRole('button', { name: 'Tests', exact: true }).click({ timeout: TIMEOUT });
     await page.locator('.route:not([inert]) .test-card').first().click({ timeout: TIMEOUT });
     await page.locator('.route:not([inert]) .question-card').first().waitFor({ timeout: TIMEOUT });
     // Let the page settle (its entrance, the first ticks), then count over a window.
@@ -200,10 +258,13 @@ try {
           push(`${kind}.${net}.${when}.paint`, pair[when].paint);
           push(`${kind}.${net}.${when}.badges`, pair[when].badges);
           push(`${kind}.${net}.${when}.bytes`, pair[when].bytes);
+          push(`${kind}.${net}.${when}.largest`, pair[when].largest);
+          push(`${kind}.${net}.${when}.blocking`, pair[when].blocking);
         }
         if (kind === 'app' && !network) scripts = pair.first.scriptsBeforePaint;
       }
     }
+    push('setting', await tappedLaunch(browser, base));
     push('tick', await tickingRunner(browser, base));
     process.stderr.write(`run ${run + 1} of ${RUNS} done\n`);
   }
@@ -213,6 +274,9 @@ try {
 }
 
 const m = (key) => median(results[key] ?? []);
+/** The worst run's ratio: each run's app figure over the static page's of the same round. */
+const worst = (appKey, staticKey) =>
+  Math.max(...(results[appKey] ?? []).map((value, i) => value / results[staticKey][i]));
 const jsBeforePaint = [...new Set(scripts)].reduce(
   (sum, path) => sum + gzipSync(readFileSync(join(site, decodeURIComponent(path))), { level: 9 }).length,
   0,
@@ -240,6 +304,28 @@ printTable([
   row('first launch: every badge answered', 'static.cpu.first.paint', 'app.cpu.first.badges', '<= 3.5x'),
   row('later launch: first paint', 'static.cpu.later.paint', 'app.cpu.later.paint', '<= 1.5x'),
   row('later launch: every badge answered', 'static.cpu.later.paint', 'app.cpu.later.badges', '<= 2.2x'),
+  [
+    'first paint, worst run of either launch',
+    '',
+    '',
+    ratio(
+      Math.max(
+        worst('app.cpu.first.paint', 'static.cpu.first.paint'),
+        worst('app.cpu.later.paint', 'static.cpu.later.paint'),
+      ),
+    ),
+    '<= 1.5x',
+  ],
+  row(
+    `first launch: first tap on "Setting" (every ${TAP_EVERY_MS} ms) handled`,
+    'static.cpu.first.paint',
+    'setting',
+    '<= 2.0x',
+  ),
+  row('first launch: largest paint', 'static.cpu.first.largest', 'app.cpu.first.largest', ''),
+  row('later launch: largest paint', 'static.cpu.later.largest', 'app.cpu.later.largest', ''),
+  ['first launch: blocking time, first paint to last badge', '', ms(m('app.cpu.first.blocking')), '', ''],
+  ['later launch: blocking time, first paint to last badge', '', ms(m('app.cpu.later.blocking')), '', ''],
   row('1.6 Mbps: first launch, first paint', 'static.net.first.paint', 'app.net.first.paint', ''),
   row('1.6 Mbps: first launch, every badge', 'static.net.first.paint', 'app.net.first.badges', ''),
   row('1.6 Mbps: later launch, first paint', 'static.net.later.paint', 'app.net.later.paint', ''),

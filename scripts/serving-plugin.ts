@@ -4,7 +4,6 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
-import { prerender } from './prerender.mjs';
 
 const COMPRESSIBLE = new Set([
   '.html',
@@ -71,14 +70,6 @@ function afterBuild(
 export const precompress = (): Plugin =>
   afterBuild('tavimora-precompress', 'post', (outDir) => void compressFiles(outDir));
 
-/** Draws the first screen into index.html, before the service worker lists the files. */
-export const prerenderFirstScreen = (): Plugin =>
-  afterBuild('tavimora-prerender', undefined, async (outDir, warn) => {
-    if (!(await prerender(outDir))) {
-      warn('No Chromium found: index.html keeps an empty first screen until the script runs.');
-    }
-  });
-
 /** Preloads the fonts whose built names match `pattern`, so that the first text is drawn in them. */
 export function preloadFonts(pattern: RegExp): Plugin {
   return {
@@ -118,6 +109,39 @@ export function preloadFetches(pattern: RegExp, assets: string[] = []): Plugin {
         return [...files, ...assets].map((file) => ({
           tag: 'link',
           attrs: { rel: 'preload', href: `./${file}`, as: 'fetch', crossorigin: '' },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
+/**
+ * Preloads the chunk of the module `entry` (one the page's entry imports later) with the chunks
+ * it imports, so that they arrive as early as the entry does.
+ */
+export function preloadChunksOf(entry: string): Plugin {
+  return {
+    name: 'tavimora-preload-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle ?? {};
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const start = chunks.find((c) => c.facadeModuleId?.endsWith(entry));
+        if (!start) return [];
+        const files = new Set<string>();
+        const visit = (file: string) => {
+          const chunk = bundle[file];
+          if (files.has(file) || chunk?.type !== 'chunk' || chunk.isEntry) return;
+          files.add(file);
+          chunk.imports.forEach(visit);
+        };
+        visit(start.fileName);
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `./${file}` },
           injectTo: 'head' as const,
         }));
       },

@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { AddressInfo, Server } from 'node:net';
 import { serveStatic } from './serve.mjs';
-import { compressFiles } from './serving-plugin';
-import { withFirstScreen } from './prerender.mjs';
+import { compressFiles, preloadChunksOf } from './serving-plugin';
+import { withFirstScreen } from './first-screen';
 
 const page =
   '<!doctype html><html><head><title>t</title></head><body>' + 'lesson '.repeat(500) + '</body></html>';
@@ -48,18 +48,23 @@ describe('the build steps', () => {
     ]);
   });
 
-  it('put the pictures of the first screen beside the empty root, and refuse a page without one', () => {
-    const html = withFirstScreen('<html><head></head><body><div id="root"></div></body></html>', [
-      { name: 'phone', html: '<p><img alt="" src="a.png"></p>', rules: ['.a{color:red}', '.b{color:blue}'] },
-      { name: 'tablet', html: '<p><img alt="" src="a.png"></p>', rules: ['.a{color:red}'] },
-    ]);
-    expect(html).toContain(
-      '<link rel="preload" as="image" href="a.png" fetchpriority="high"><style id="first-screen-css">.a{color:red}\n.b{color:blue}</style>',
+  it('put both drawn screens into the empty root and their styles into the head, and refuse a page without one', () => {
+    const html = withFirstScreen('<html><head></head><body><div id="root"></div></body></html>', {
+      screens: [
+        { name: 'phone', html: '<p class="css-a">$&</p>' },
+        { name: 'tablet', html: '<p class="css-b">$1</p>' },
+      ],
+      styles: '<style data-emotion="css a b">.css-a{color:red}.css-b{color:blue}</style>',
+    });
+    // Replacement patterns in the markup ($&, $1) are kept as they are.
+    expect(html).toBe(
+      '<html><head><style data-emotion="css a b">.css-a{color:red}.css-b{color:blue}</style>\n  </head><body>' +
+        '<div id="root"><div data-screen="phone"><p class="css-a">$&</p></div>' +
+        '<div data-screen="tablet"><p class="css-b">$1</p></div></div></body></html>',
     );
-    expect(html).toContain(
-      '<div id="root"></div><template id="first-screen-phone"><p><img alt="" src="a.png"></p></template><template id="first-screen-tablet"><p><img alt="" src="a.png"></p></template><script>',
+    expect(() => withFirstScreen('<body><div id="root">x</div></body>', { screens: [], styles: '' })).toThrow(
+      /#root/,
     );
-    expect(() => withFirstScreen('<body><div id="root">x</div></body>', [])).toThrow(/#root/);
   });
 });
 
@@ -113,3 +118,41 @@ async function rawBody(path: string, accept: string): Promise<Buffer> {
       .end();
   });
 }
+
+describe('the preload links of a chunk that the entry imports later', () => {
+  const chunk = (fileName: string, imports: string[], extra: Record<string, unknown> = {}) => ({
+    type: 'chunk',
+    fileName,
+    imports,
+    isEntry: false,
+    facadeModuleId: null,
+    ...extra,
+  });
+  const bundle = {
+    'app/index.js': chunk('app/index.js', ['app/shared.js'], {
+      isEntry: true,
+      facadeModuleId: '/r/src/index.tsx',
+    }),
+    'app/main.js': chunk('app/main.js', ['app/shared.js', 'app/index.js'], {
+      facadeModuleId: '/r/src/main.tsx',
+    }),
+    'app/shared.js': chunk('app/shared.js', ['app/deep.js']),
+    'app/deep.js': chunk('app/deep.js', []),
+    'app/later.js': chunk('app/later.js', ['app/deep.js']),
+    'app/index.css': { type: 'asset', fileName: 'app/index.css' },
+  };
+  const links = (entry: string) => {
+    const hook = preloadChunksOf(entry).transformIndexHtml as unknown as {
+      handler: (html: string, ctx: { bundle: unknown }) => { attrs: { href: string } }[];
+    };
+    return hook.handler('', { bundle }).map((tag) => tag.attrs.href);
+  };
+
+  it('name the chunk and every chunk it imports, once, but not the entry or what loads later', () => {
+    expect(links('/src/main.tsx').sort()).toEqual(['./app/deep.js', './app/main.js', './app/shared.js']);
+  });
+
+  it('name nothing for a module that is not in the bundle', () => {
+    expect(links('/src/none.tsx')).toEqual([]);
+  });
+});

@@ -87,6 +87,9 @@ export const GrammarLesson = stateful<GrammarLessonProps>((p) => new _GrammarLes
 export class _HomeScreen extends State<HomeScreenProps> {
   onTensesTap: () => void;
   lessons: ReactNode[] | null = null;
+  // The grid is drawn from the catalogue alone; its tiles are made by the first of set-up and
+  // rendering.
+  override readonly buildsBeforeSetUp = true;
 
   constructor(props: HomeScreenProps) {
     super(props);
@@ -104,6 +107,7 @@ export class _HomeScreen extends State<HomeScreenProps> {
   }
 
   build(): ReactNode {
+    if (!this.lessons) this.init();
     return (
       <div className="page home-page">
         <StaggeredGrid columnCount={4} sizes={HomeScreen._staggeredTiles} label="Lessons">

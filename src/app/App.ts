@@ -8,6 +8,7 @@ import { NewVersion } from '../models/NewVersion';
 import { ValueNotifier } from './ValueNotifier';
 import { SnackBarHost } from './SnackBarHost';
 import { createAdCounters } from '../ads/fullScreenAds';
+import { PendingWork } from './PendingWork';
 
 export class App {
   /** The ad configuration, with its built-in values until the "admob" node fills it. */
@@ -22,6 +23,8 @@ export class App {
   readonly adCounters = createAdCounters();
   /** The messenger of the main page's frame. */
   readonly snackBar = new SnackBarHost();
+  /** The progress requests of the tiles still unanswered; the parts off screen load after them. */
+  readonly progressRequests = new PendingWork();
 
   private root: DatabaseReference | null = null;
 

@@ -9,6 +9,8 @@ export class PageController {
   private reported: number;
   private sliding = false;
   private frame: number | null = null;
+  /** A slide asked for before the pager existed; it runs when the pager attaches. */
+  private waiting: { index: number; durationMs: number } | null = null;
 
   constructor(
     readonly initialPage = 0,
@@ -16,6 +18,11 @@ export class PageController {
     private readonly frames: AnimationFrames | null = null,
   ) {
     this.reported = initialPage;
+  }
+
+  /** The page in view, as last reported. */
+  get page(): number {
+    return this.reported;
   }
 
   attach(swiper: SwiperInstance): void {
@@ -34,11 +41,15 @@ export class PageController {
       this.sliding = false;
       this.report(swiper.getTranslate());
     });
+    const waiting = this.waiting;
+    this.waiting = null;
+    if (waiting) this.animateToPage(waiting.index, waiting.durationMs);
   }
 
   /** Slides to `index` over `durationMs`; the curve is the pager's CSS timing function. */
   animateToPage(index: number, durationMs: number): void {
-    if (this.swiper && !this.swiper.destroyed) this.swiper.slideTo(index, durationMs);
+    if (!this.swiper) this.waiting = { index, durationMs };
+    else if (!this.swiper.destroyed) this.swiper.slideTo(index, durationMs);
   }
 
   private follow(): void {
@@ -73,5 +84,6 @@ export class PageController {
   dispose(): void {
     this.stopFollowing();
     this.swiper = null;
+    this.waiting = null;
   }
 }

@@ -10,6 +10,12 @@ export abstract class State<Props> {
   mounted = false;
   /** The context of the last rendering; valid once the state has been built. */
   context!: BuildContext;
+  /**
+   * Whether `build` can draw the view from its construction values before set-up has run. Such
+   * a view is drawn by the server renderer at build time and taken over in the browser as it is;
+   * any other view draws nothing until its set-up has run.
+   */
+  readonly buildsBeforeSetUp: boolean = false;
 
   private snapshot = 0;
   private readonly listeners = new Subscribable();

@@ -10,12 +10,13 @@ export function stateful<Props extends object>(
 ): (props: Props) => ReactNode {
   function StatefulView(props: Props): ReactNode {
     const [state] = useState(() => createState(props));
-    const [ready, setReady] = useState(false);
+    const [ready, setReady] = useState(() => state.buildsBeforeSetUp);
     state.widget = props;
     useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
     const context = useBuildContext();
     state.context = context;
     // Set-up runs once when the view is inserted, before the first paint; release when removed.
+    // A view that can be built before its set-up is drawn at once (on the server too).
     useLayoutEffect(() => {
       state.mount();
       setReady(true);

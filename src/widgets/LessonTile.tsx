@@ -125,6 +125,8 @@ export abstract class ProgressTileState<P extends { grammar: Grammar }> extends 
   percent = '';
   /** Whether an answer has arrived; the badge settles then. */
   settled = false;
+  // The tile is drawn from its record alone, with the book icon, before any answer.
+  override readonly buildsBeforeSetUp = true;
 
   constructor(props: P) {
     super(props);
@@ -139,7 +141,9 @@ export abstract class ProgressTileState<P extends { grammar: Grammar }> extends 
   }
 
   requestPercent(): void {
-    void new MyDB().getPercent(this.grammar.title).then((percent) => {
+    const request = new MyDB().getPercent(this.grammar.title);
+    this.context?.app.progressRequests.track(request);
+    void request.then((percent) => {
       if (!this.mounted) return;
       this.setState(() => {
         this.percent = percent;
