@@ -64,6 +64,9 @@ export default defineConfig(({ mode }) => {
     },
     // The database worker is a module, split like the app's own chunks.
     worker: { format: 'es' as const },
+    // The dev server's first crawl starts from index.html and does not follow the worker's URL:
+    // without the worker here, its engine is found late and the page reloads with failed requests.
+    optimizeDeps: { entries: ['index.html', 'src/platform/database/database.worker.ts'] },
     server: { port: Number(process.env.PORT ?? 5173) },
     preview: { port: Number(process.env.PORT ?? 4173) },
   };

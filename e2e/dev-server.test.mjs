@@ -42,6 +42,9 @@ test('the dev server starts without a warning and its page loads without a conso
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
+  // A dependency found late makes the dev server reload the page.
+  let loads = 0;
+  page.on('load', () => (loads += 1));
   // Every registration the page asks for, passed on to the browser.
   await page.addInitScript(() => {
     const container = navigator.serviceWorker;
@@ -68,4 +71,5 @@ test('the dev server starts without a warning and its page loads without a conso
   const registrations = await page.evaluate(() => window.__registrations);
   expect(errors).toEqual([]);
   expect(registrations).toEqual([]);
+  expect(loads, 'the page loads once, not again after a late dependency').toBe(1);
 });
