@@ -145,3 +145,25 @@ test('a result dialog opened over the runner gives the focus back to Submit on a
   await expect(dialog).toHaveCount(0);
   await expect(topRoute(page).getByRole('button', { name: 'Submit' })).toBeFocused();
 });
+
+test('a dialog or the share sheet closed without the back action leaves no back step of its own', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('package=com.tavimora.app');
+  await openSettings(page);
+  // The app's own history entry, which catches the back action while something is open.
+  const backCaught = () => page.evaluate(() => history.state?.tavimora === true);
+  const closers = [
+    ['Reset data', page.getByRole('dialog', { name: /Clear all local data/ })],
+    ['Share app to android user', page.getByRole('dialog', { name: 'Great app for learn english!' })],
+  ];
+  for (const [row, dialog] of closers) {
+    await page.locator('.setting-row', { hasText: row }).click();
+    await expect(dialog).toBeVisible();
+    await expect.poll(backCaught, { message: `back is caught while "${row}" is open` }).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(backCaught, { message: `no caught back step is left after "${row}"` }).toBe(false);
+  }
+});
