@@ -52,6 +52,16 @@ export async function pagerRestsOn(page, index) {
   await expect(page.locator('.pager .swiper-slide').nth(index)).toBeInViewport({ ratio: 1 });
 }
 
+/** Opens the level page from the main bar and then, when one is named, the test list of `level`. */
+export async function openLevel(page, level) {
+  await page
+    .locator('.main-page .MuiBottomNavigation-root')
+    .getByRole('button', { name: 'Special tests' })
+    .click();
+  await pagerRestsOn(page, 2);
+  if (level) await page.locator(`[data-level="${level}"]`).click();
+}
+
 /** Gives the page a phone's screen insets (notch, system bars), as the system reports them to the browser. */
 export async function setInsets(page, insets) {
   const full = { top: 0, left: 0, bottom: 0, right: 0, ...insets };

@@ -1,5 +1,5 @@
 // Level-test scores submitted in several tabs at the same moment: every one is kept.
-import { test, expect, topRoute, pagerRestsOn, PHONE } from './fixtures.mjs';
+import { test, expect, topRoute, openLevel, PHONE } from './fixtures.mjs';
 
 const LEVELS = [
   { key: 'LEVEL_1', title: 'Level A' },
@@ -13,11 +13,7 @@ const card = (page, level, n) =>
   topRoute(page).locator('.test-card', { hasText: `${level.title}: Test ${n}` });
 
 async function openSpecialTests(page) {
-  await page
-    .locator('.main-page .MuiBottomNavigation-root')
-    .getByRole('button', { name: 'Special tests' })
-    .click();
-  await pagerRestsOn(page, 2);
+  await openLevel(page);
 }
 
 /** Opens test `n` of `level` from the level page and answers its first question. */

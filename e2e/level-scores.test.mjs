@@ -1,5 +1,5 @@
 // Level tests over an odd stored "SPECIAL_SCORE" text: the lists open, and a new score is kept.
-import { test, expect, topRoute, pagerRestsOn } from './fixtures.mjs';
+import { test, expect, topRoute, openLevel } from './fixtures.mjs';
 
 const stored = [
   ['not JSON', 'not json{'],
@@ -10,12 +10,7 @@ const stored = [
 ];
 
 async function openLevelA(page) {
-  await page
-    .locator('.main-page .MuiBottomNavigation-root')
-    .getByRole('button', { name: 'Special tests' })
-    .click();
-  await pagerRestsOn(page, 2);
-  await page.locator('[data-level="LEVEL_1"]').click();
+  await openLevel(page, 'LEVEL_1');
   await expect(topRoute(page).locator('.test-card', { hasText: 'Level A: Test 1' })).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 // A lesson or a level test opened without the network says so, and opens once it returns or
 // when the learner reloads it.
-import { test, expect, topRoute, pagerRestsOn, testCard } from './fixtures.mjs';
+import { test, expect, topRoute, openLevel, testCard } from './fixtures.mjs';
 
 // Without the offline copy every file comes from the server, as on a first visit.
 test.use({ serviceWorkers: 'block' });
@@ -9,12 +9,7 @@ const lessonShown = (page) =>
   expect.poll(() => page.frames().some((f) => f.url().startsWith('data:text/html')));
 
 async function openLevelA(page) {
-  await page
-    .locator('.main-page .MuiBottomNavigation-root')
-    .getByRole('button', { name: 'Special tests' })
-    .click();
-  await pagerRestsOn(page, 2);
-  await page.locator('[data-level="LEVEL_1"]').click();
+  await openLevel(page, 'LEVEL_1');
   await expect(testCard(page, 'Level A: Test 1')).toBeVisible();
 }
 

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { staticHandler } from '../scripts/serve.mjs';
-import { test, expect, topRoute, pagerRestsOn, takeQuiz, testCard, PHONE } from './fixtures.mjs';
+import { test, expect, topRoute, openLevel, takeQuiz, testCard, PHONE } from './fixtures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const buildA = join(root, 'dist-harness');
@@ -125,12 +125,7 @@ test('the page of the first visit is taken over by the offline copy and works of
   await topRoute(page).getByRole('button', { name: 'Back' }).click();
 
   // A level test.
-  await page
-    .locator('.main-page .MuiBottomNavigation-root')
-    .getByRole('button', { name: 'Special tests' })
-    .click();
-  await pagerRestsOn(page, 2);
-  await page.locator('[data-level="LEVEL_1"]').click();
+  await openLevel(page, 'LEVEL_1');
   const level = await takeQuiz(page, 'Level A: Test 1');
   await expect(testCard(page, 'Level A: Test 1').locator('.test-score')).toHaveText(level);
   expect(errors).toEqual([]);

@@ -1,5 +1,5 @@
 // The app page runs whole under its own content security policy: nothing it does is refused.
-import { test, expect, topRoute, pagerRestsOn, takeQuiz } from './fixtures.mjs';
+import { test, expect, topRoute, openLevel, takeQuiz } from './fixtures.mjs';
 
 test('the app starts, streams its online nodes, shows a lesson and saves scores with no policy violation', async ({
   page,
@@ -27,12 +27,7 @@ test('the app starts, streams its online nodes, shows a lesson and saves scores 
   await topRoute(page).getByRole('button', { name: 'Back' }).click();
   await topRoute(page).getByRole('button', { name: 'Back' }).click();
 
-  await page
-    .locator('.main-page .MuiBottomNavigation-root')
-    .getByRole('button', { name: 'Special tests' })
-    .click();
-  await pagerRestsOn(page, 2);
-  await page.locator('[data-level="LEVEL_1"]').click();
+  await openLevel(page, 'LEVEL_1');
   await takeQuiz(page, 'Level A: Test 1');
   expect(await violations()).toEqual([]);
   expect(errors).toEqual([]);
