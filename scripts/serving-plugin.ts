@@ -70,35 +70,15 @@ function afterBuild(
 export const precompress = (): Plugin =>
   afterBuild('tavimora-precompress', 'post', (outDir) => void compressFiles(outDir));
 
-/** Preloads the fonts whose built names match `pattern`, so that the first text is drawn in them. */
-export function preloadFonts(pattern: RegExp): Plugin {
+/** A preload link for each built file whose name matches `pattern`, and for each of `assets`. */
+function preloadBuilt(
+  name: string,
+  pattern: RegExp,
+  attrs: Record<string, string>,
+  assets: string[] = [],
+): Plugin {
   return {
-    name: 'tavimora-preload-fonts',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const files = Object.keys(ctx.bundle ?? {})
-          .filter((file) => pattern.test(file))
-          .sort();
-        return files.map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'preload', href: `./${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
-
-/**
- * Preloads, as fetches, the built files whose names match `pattern` and the given asset paths, so
- * that they download beside the entry script instead of after it has run (the database worker
- * reads them from the HTTP cache).
- */
-export function preloadFetches(pattern: RegExp, assets: string[] = []): Plugin {
-  return {
-    name: 'tavimora-preload-fetches',
+    name,
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
@@ -108,13 +88,25 @@ export function preloadFetches(pattern: RegExp, assets: string[] = []): Plugin {
           .sort();
         return [...files, ...assets].map((file) => ({
           tag: 'link',
-          attrs: { rel: 'preload', href: `./${file}`, as: 'fetch', crossorigin: '' },
+          attrs: { rel: 'preload', href: `./${file}`, ...attrs },
           injectTo: 'head' as const,
         }));
       },
     },
   };
 }
+
+/** Preloads the fonts whose built names match `pattern`, so that the first text is drawn in them. */
+export const preloadFonts = (pattern: RegExp): Plugin =>
+  preloadBuilt('tavimora-preload-fonts', pattern, { as: 'font', type: 'font/woff2', crossorigin: '' });
+
+/**
+ * Preloads, as fetches, the built files whose names match `pattern` and the given asset paths, so
+ * that they download beside the entry script instead of after it has run (the database worker
+ * reads them from the HTTP cache).
+ */
+export const preloadFetches = (pattern: RegExp, assets: string[] = []): Plugin =>
+  preloadBuilt('tavimora-preload-fetches', pattern, { as: 'fetch', crossorigin: '' }, assets);
 
 /**
  * Preloads the chunk of the module `entry` (one the page's entry imports later) with the chunks
