@@ -39,19 +39,25 @@ function onDatabases(page, change) {
   })()`);
 }
 
+// The cross-tab lock that every tab's database worker holds around each statement; a test that
+// must stand between two of the app's statements takes it too, so it names it once, here.
+const DATABASE_LOCK = 'sqlite:/databases/exercise.sqlite';
+
 /**
  * What stands at the database path ("file", "directory" or null), looked at while holding the
  * database's lock, so between two of the app's statements: a deletion or a copy that was
  * started before has finished.
  */
 const entryKind = (page) =>
-  page.evaluate(() =>
-    navigator.locks.request('sqlite:/databases/exercise.sqlite', async () => {
-      const root = await navigator.storage.getDirectory();
-      const dir = await root.getDirectoryHandle('databases', { create: true });
-      for await (const [name, handle] of dir.entries()) if (name === 'exercise.sqlite') return handle.kind;
-      return null;
-    }),
+  page.evaluate(
+    (lock) =>
+      navigator.locks.request(lock, async () => {
+        const root = await navigator.storage.getDirectory();
+        const dir = await root.getDirectoryHandle('databases', { create: true });
+        for await (const [name, handle] of dir.entries()) if (name === 'exercise.sqlite') return handle.kind;
+        return null;
+      }),
+    DATABASE_LOCK,
   );
 
 /** Lowers the origin's quota to what it uses now and a little more; answers the lift. */
@@ -287,13 +293,14 @@ test('two tabs that save at the same moment run one after the other, and both sc
   const holder = await context.newPage();
   await holder.goto('./AssetManifest.json');
   await holder.evaluate(
-    () =>
+    (lock) =>
       new Promise((granted) => {
-        navigator.locks.request('sqlite:/databases/exercise.sqlite', () => {
+        navigator.locks.request(lock, () => {
           granted();
           return new Promise((release) => (globalThis.releaseDatabase = release));
         });
       }),
+    DATABASE_LOCK,
   );
   const scores = [];
   for (const tab of tabs) {
@@ -302,7 +309,8 @@ test('two tabs that save at the same moment run one after the other, and both sc
   }
   const waiting = () =>
     holder.evaluate(
-      async () => (await navigator.locks.query()).pending.filter((l) => l.name.startsWith('sqlite:')).length,
+      async (lock) => (await navigator.locks.query()).pending.filter((l) => l.name === lock).length,
+      DATABASE_LOCK,
     );
   await expect.poll(waiting).toBeGreaterThanOrEqual(2);
   await holder.evaluate(() => globalThis.releaseDatabase());
