@@ -26,10 +26,15 @@ import {
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TICK_SECONDS = Number(process.env.BENCH_TICK_SECONDS ?? 3);
+/** BENCH_ONLY=taps: only the tap, swipe and stored-score rows (and the static page they are set against). */
+const TAPS_ONLY = process.env.BENCH_ONLY === 'taps';
 /** Every tile with a badge: nineteen on the lesson grid, twelve on the Tenses page. */
 const BADGES = 19 + 12;
 const TIMEOUT = 120_000;
 const TAP_EVERY_MS = 100;
+/** The topics whose first quiz the tap runs finish, so that a later launch has two stored scores. */
+const SCORED_TOPICS = ['So or Such', 'Question Words'];
+const STORED_SCORES = SCORED_TOPICS.length;
 
 // Runs in every page before its own scripts: the first contentful paint, and the frame in which
 // the last badge got its answer.
@@ -46,12 +51,30 @@ const probe = `
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) marks.longTasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
+    // Every animation frame over 50 ms and every input event over 16 ms, for the tap rows.
+    marks.frames = [];
+    marks.events = [];
+    window.__benchObservers = [
+      [new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) marks.frames.push([e.startTime, e.duration]);
+      }), { type: 'long-animation-frame', buffered: true }, marks.frames],
+      [new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) marks.events.push([e.startTime, e.duration]);
+      }), { type: 'event', buffered: true, durationThreshold: 16 }, marks.events],
+    ];
+    for (const [observer, options] of window.__benchObservers) observer.observe(options);
     const check = () => {
       if (marks.setting === undefined && !marks.settingPending) {
         const selected = document.querySelector('.MuiBottomNavigationAction-root.Mui-selected');
         if (selected?.textContent === 'Setting') {
           marks.settingPending = true;
           requestAnimationFrame(() => (marks.setting = performance.now()));
+        }
+      }
+      if (marks.scored === undefined && !marks.scoredPending) {
+        if (document.querySelectorAll('.lesson-tile .badge-circle').length >= ${STORED_SCORES}) {
+          marks.scoredPending = true;
+          requestAnimationFrame(() => (marks.scored = performance.now()));
         }
       }
       if (marks.badges !== undefined || marks.pending) return;
@@ -223,6 +246,145 @@ async function tickingRunner(browser, base) {
   }
 }
 
+/** The route on top of the page stack, the one a learner can touch. */
+const topRoute = (page) => page.locator('.route:not([inert])').last();
+
+// What each measured tap opens: true once it is shown (a function, as the page allows no eval).
+function shownInPage(kind) {
+  const routes = document.querySelectorAll('.route:not([inert])');
+  const top = routes[routes.length - 1];
+  if (kind === 'lesson') {
+    return !!top?.querySelector('iframe.web-view[src^="data:"]') && !top.querySelector('.lesson-loader');
+  }
+  if (kind === 'quiz') return !!top?.querySelector('.question-card');
+  return !!document.querySelector('.result-dialog');
+}
+
+/**
+ * Taps the middle of `target` and waits, frame by frame, until what `shown` names is shown: the longest
+ * animation frame between the tap and that frame, and the longest input event from the tap on.
+ */
+async function tapFrames(page, target, shown) {
+  // Once it is at rest and would take the tap (no entrance or transition running over it).
+  await target.click({ trial: true, timeout: TIMEOUT });
+  const box = await target.boundingBox();
+  const since = await page.evaluate(() => performance.now());
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForFunction(shownInPage, shown, { timeout: TIMEOUT, polling: 'raf' });
+  return page.evaluate(async (since) => {
+    const shownAt = performance.now();
+    // The frame that drew it has ended once two more have begun; its entry is then queued.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    // Entries reach their observers in a later task; a quiet moment lets them arrive.
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    for (const [observer, , into] of window.__benchObservers) {
+      for (const e of observer.takeRecords()) into.push([e.startTime, e.duration]);
+    }
+    const { frames, events } = window.__benchMarks;
+    // A frame counts when it overlaps the span; an event when it came with or after the tap.
+    const longest = (entries, from, to, overlap) =>
+      Math.max(
+        0,
+        ...entries
+          .filter(([start, d]) => (overlap ? start + d : start) >= from && start <= to)
+          .map(([, d]) => d),
+      );
+    return { frame: longest(frames, since, shownAt, true), event: longest(events, since, shownAt, false) };
+  }, since);
+}
+
+/**
+ * Swipes the main pager to page `to` as a finger would and counts the frames, from the touch
+ * until the pager rests, that took longer than 1.5 times the page's own frame interval.
+ */
+async function swipeFrames(page, to) {
+  const box = await page.locator('.pager').boundingBox();
+  const y = box.y + box.height / 2;
+  const [start, end] = to > 0 ? [box.x + box.width - 20, box.x + 40] : [box.x + 40, box.x + box.width - 20];
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const times = [];
+        window.__benchSwipe = times;
+        const tick = (t) => {
+          times.push(t);
+          // A short idle stretch first: its median interval is the page's frame interval.
+          if (times.length === 20) resolve();
+          if (window.__benchSwipe === times) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+  await page.mouse.move(start, y);
+  const from = await page.evaluate(() => window.__benchSwipe.length);
+  await page.mouse.down();
+  await page.mouse.move((start + end) / 2, y, { steps: 8 });
+  await page.mouse.move(end, y, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForFunction(
+    (to) => {
+      const wrapper = document.querySelector('.pager .swiper-wrapper');
+      const x = wrapper && new DOMMatrix(getComputedStyle(wrapper).transform).m41;
+      return x !== null && Math.round(x) === -to * window.innerWidth;
+    },
+    to,
+    { timeout: TIMEOUT, polling: 'raf' },
+  );
+  const times = await page.evaluate(() => {
+    const t = window.__benchSwipe;
+    window.__benchSwipe = null;
+    return t;
+  });
+  const gaps = (list) => list.slice(1).map((t, i) => t - list[i]);
+  const interval = median(gaps(times.slice(0, 20)));
+  const slide = gaps(times.slice(from - 1));
+  return { dropped: slide.filter((gap) => gap > 1.5 * interval).length, frames: slide.length };
+}
+
+/**
+ * A first launch driven through two topics: a swipe to the Tenses page and back, then for each
+ * topic its tile, its first quiz and Submit, each tap measured. Then a later launch in the same
+ * profile, timed until both tiles show their stored score.
+ */
+async function tapRun(browser, base, hasWorker) {
+  const context = await browser.newContext({ viewport: PHONE });
+  await context.addInitScript(probe);
+  const out = { lesson: [], quiz: [], submit: [], swipe: [] };
+  try {
+    const { page } = await slowPage(context);
+    await page.goto(base, { timeout: TIMEOUT });
+    await page.waitForFunction(() => window.__benchMarks?.badges !== undefined, null, {
+      timeout: TIMEOUT,
+      polling: 100,
+    });
+    out.swipe.push(await swipeFrames(page, 1), await swipeFrames(page, 0));
+    for (const title of SCORED_TOPICS) {
+      const tile = page.locator(`.lesson-tile[data-title="${title}"]`);
+      out.lesson.push(await tapFrames(page, tile, 'lesson'));
+      await topRoute(page).getByRole('button', { name: 'Tests', exact: true }).click({ timeout: TIMEOUT });
+      out.quiz.push(await tapFrames(page, topRoute(page).locator('.test-card').first(), 'quiz'));
+      const submit = topRoute(page).getByRole('button', { name: 'Submit' });
+      out.submit.push(await tapFrames(page, submit, 'result'));
+      await page.mouse.click(4, 4);
+      for (let i = 0; i < 3; i++) {
+        await topRoute(page).getByRole('button', { name: 'Back' }).click({ timeout: TIMEOUT });
+      }
+      await tile.locator('.badge-circle').waitFor({ timeout: TIMEOUT });
+    }
+    await waitForOfflineCopy(page, hasWorker);
+    await page.close();
+    const later = await launch(context, base, { app: true });
+    await later.page.waitForFunction(() => window.__benchMarks?.scored !== undefined, null, {
+      timeout: TIMEOUT,
+      polling: 100,
+    });
+    out.scored = await later.page.evaluate(() => window.__benchMarks.scored);
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
 if (!existsSync('dist/index.html')) {
   console.error('No build in dist/: run "npm run build" first.');
   process.exit(1);
@@ -250,8 +412,8 @@ try {
   for (let run = 0; run < RUNS; run++) {
     // Interleaved: the order of the kinds alternates from run to run.
     const order = run % 2 ? [...kinds].reverse() : kinds;
-    for (const network of [null, MOBILE_NETWORK]) {
-      for (const [kind, url, options] of order) {
+    for (const network of TAPS_ONLY ? [null] : [null, MOBILE_NETWORK]) {
+      for (const [kind, url, options] of TAPS_ONLY ? kinds.slice(0, 1) : order) {
         const pair = await launchPair(browser, url, { ...options, network }, hasWorker);
         const net = network ? 'net' : 'cpu';
         for (const when of ['first', 'later']) {
@@ -264,8 +426,22 @@ try {
         if (kind === 'app' && !network) scripts = pair.first.scriptsBeforePaint;
       }
     }
-    push('setting', await tappedLaunch(browser, base));
-    push('tick', await tickingRunner(browser, base));
+    if (!TAPS_ONLY) {
+      push('setting', await tappedLaunch(browser, base));
+      push('tick', await tickingRunner(browser, base));
+    }
+    const taps = await tapRun(browser, base, hasWorker);
+    for (const kind of ['lesson', 'quiz', 'submit']) {
+      for (const { frame, event } of taps[kind]) {
+        push(`${kind}.frame`, frame);
+        push(`${kind}.event`, event);
+      }
+    }
+    for (const { dropped, frames } of taps.swipe) {
+      push('swipe.dropped', dropped);
+      push('swipe.frames', frames);
+    }
+    push('scored', taps.scored);
     process.stderr.write(`run ${run + 1} of ${RUNS} done\n`);
   }
 } finally {
@@ -277,6 +453,13 @@ const m = (key) => median(results[key] ?? []);
 /** The worst run's ratio: each run's app figure over the static page's of the same round. */
 const worst = (appKey, staticKey) =>
   Math.max(...(results[appKey] ?? []).map((value, i) => value / results[staticKey][i]));
+const tapRow = (label, kind) => [
+  `${label}: longest animation frame (input event)`,
+  '',
+  `${ms(m(`${kind}.frame`))} (${ms(m(`${kind}.event`))})`,
+  '',
+  '<= 100 ms',
+];
 const jsBeforePaint = [...new Set(scripts)].reduce(
   (sum, path) => sum + gzipSync(readFileSync(join(site, decodeURIComponent(path))), { level: 9 }).length,
   0,
@@ -352,4 +535,15 @@ printTable([
     '',
     '<= 25 ms/s, <= 2 ms/tick',
   ],
+  tapRow('tap on a lesson tile -> its lesson shown', 'lesson'),
+  tapRow('tap on a quiz card -> its first question shown', 'quiz'),
+  tapRow('tap on Submit -> the result dialog shown', 'submit'),
+  [
+    'swipe between pages: frames over 1.5x the frame interval',
+    '',
+    `${m('swipe.dropped')} of ${m('swipe.frames')}`,
+    '',
+    'none',
+  ],
+  row('later launch, two stored scores: both tiles show them', 'static.cpu.later.paint', 'scored', '<= 2.2x'),
 ]);
