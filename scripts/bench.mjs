@@ -385,13 +385,13 @@ async function tapRun(browser, base, hasWorker) {
   }
 }
 
-if (!existsSync('dist/index.html')) {
+if (!existsSync(join(process.env.BENCH_DIST ?? 'dist', 'index.html'))) {
   console.error('No build in dist/: run "npm run build" first.');
   process.exit(1);
 }
 // The build and the snapshot are served from a copy outside the repository.
 const site = mkdtempSync(join(tmpdir(), 'tavimora-bench-'));
-cpSync('dist', site, { recursive: true });
+cpSync(process.env.BENCH_DIST ?? 'dist', site, { recursive: true });
 const hasWorker = existsSync(join(site, 'sw.js'));
 const browser = await launchBrowser();
 // The snapshot is made from one server; the runs use another, which lists it with the build.

@@ -6,6 +6,7 @@ import { bindPlatform } from '../platform/registry';
 import { createFakeNetwork } from '../platform/network/fake';
 import { createFakePersistence } from '../platform/persistence/fake';
 import { createFakeAds } from '../platform/ads/fake';
+import { createFakeFrames } from '../platform/frames/fake';
 import { createFakeClock } from '../platform/clock/fake';
 import { createPlatformTest } from '../platform/os/definitions';
 import { headlessContext, mountHeadless } from '../testing/headless';
@@ -47,6 +48,7 @@ beforeEach(async () => {
     os: createPlatformTest('other'),
     ads: createFakeAds(),
     clock: createFakeClock(),
+    frames: createFakeFrames(),
     persistence: createFakePersistence(),
     network: createFakeNetwork(),
   });

@@ -6,6 +6,7 @@ import { createFakeAssets } from '../platform/assets/fake';
 import { createFakePreferences, type FakePreferences } from '../platform/preferences/fake';
 import { createFakePersistence } from '../platform/persistence/fake';
 import { createFakeAds } from '../platform/ads/fake';
+import { createFakeFrames } from '../platform/frames/fake';
 import { createFakeClock, type FakeClock } from '../platform/clock/fake';
 import { createPlatformTest } from '../platform/os/definitions';
 import { headlessContext, mountHeadless } from '../testing/headless';
@@ -39,6 +40,7 @@ beforeEach(() => {
   clock = createFakeClock();
   bindPlatform({
     clock,
+    frames: createFakeFrames(),
     os: createPlatformTest('other'),
     ads: createFakeAds(),
     preferences: prefs,

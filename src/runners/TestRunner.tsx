@@ -105,12 +105,13 @@ export abstract class TestRunnerState<Props, Question extends object>
 
   _submit(): void {
     if (this.isSubmitted || !this.questions) return;
-    this.setState(() => {
-      this.isSubmitted = true;
-      this.timeCounting?.stopWatch();
-      this.timeCounting = null;
-    });
+    this.isSubmitted = true;
+    this.timeCounting?.stopWatch();
+    this.timeCounting = null;
     this.showSummaryDialog();
+    // The tap's frame draws the result dialog only; the marks on every card behind it are drawn
+    // in the frame after (one frame to paint the dialog, the next for the page).
+    platform.frames.request(() => platform.frames.request(() => this.setState()));
   }
 
   showSummaryDialog(): void {
