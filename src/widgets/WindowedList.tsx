@@ -1,9 +1,12 @@
 // A scrolling list that builds only the entries in view (and a few around them), however long
-// it is: each entry is measured once shown, so entries of any height keep their places.
-import { useRef, type ReactNode } from 'react';
+// it is: each entry is measured once shown, so entries of any height keep their places. The
+// first entries arrive one a frame (the frame that shows the list builds only the first), so
+// opening a list of heavy entries never holds a frame for all of them at once.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { platform } from '../platform/registry';
 
 export interface WindowedListProps {
   count: number;
@@ -32,7 +35,18 @@ export function WindowedList({
     getItemKey: itemKey,
     overscan: 2,
   });
-  const entries = virtualizer.getVirtualItems();
+  const inView = virtualizer.getVirtualItems();
+  // How many entries may be built while the list fills up at first; null once it has caught up.
+  const [built, setBuilt] = useState<number | null>(1);
+  const entries = built === null ? inView : inView.slice(0, built);
+  const filling = built !== null && count > 0;
+  useEffect(() => {
+    if (!filling) return;
+    const handle = platform.frames.request(() =>
+      setBuilt((n) => (n === null || n + 1 >= inView.length ? null : n + 1)),
+    );
+    return () => platform.frames.cancel(handle);
+  }, [filling, built, inView.length]);
   return (
     <Box
       ref={scroller}
