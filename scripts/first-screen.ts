@@ -1,9 +1,8 @@
 // Draws the app's first screen into the built index.html with React's server renderer, in Node:
 // the page paints it before any script has run, and the app hydrates it. No browser is needed,
 // so every machine writes the same index.html.
-import { readFileSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { editBuiltPage } from './serving-plugin.ts';
 import react from '@vitejs/plugin-react';
 
 export interface DrawnScreens {
@@ -47,21 +46,7 @@ export async function renderFirstScreen(config: ResolvedConfig): Promise<DrawnSc
 }
 
 /** The build step: writes the first screen into the built index.html. */
-export function drawFirstScreen(): Plugin {
-  let config: ResolvedConfig;
-  return {
-    name: 'tavimora-first-screen',
-    apply: 'build',
-    configResolved(resolved) {
-      config = resolved;
-    },
-    closeBundle: {
-      sequential: true,
-      async handler() {
-        const file = resolve(config.root, config.build.outDir, 'index.html');
-        const drawn = await renderFirstScreen(config);
-        writeFileSync(file, withFirstScreen(readFileSync(file, 'utf8'), drawn));
-      },
-    },
-  };
-}
+export const drawFirstScreen = (): Plugin =>
+  editBuiltPage('tavimora-first-screen', async (html, config) =>
+    withFirstScreen(html, await renderFirstScreen(config)),
+  );

@@ -3,9 +3,8 @@
 // and before the service worker lists the files. The page loads only its own files, talks only
 // to its own origin and the online database, and frames only data links (the lesson pages).
 import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import type { Plugin, ResolvedConfig } from 'vite';
+import type { Plugin } from 'vite';
+import { editBuiltPage } from './serving-plugin.ts';
 import { readSettings } from '../src/platform/settings.ts';
 
 export interface PolicyOptions {
@@ -88,24 +87,10 @@ export function withPolicy(html: string, options: Omit<PolicyOptions, 'inlineScr
   return `${html.slice(0, end)}\n    ${meta}${html.slice(end)}`;
 }
 
-export function pagePolicy(): Plugin {
-  let config: ResolvedConfig;
-  return {
-    name: 'tavimora-page-policy',
-    apply: 'build',
-    configResolved(resolved) {
-      config = resolved;
-    },
-    closeBundle: {
-      sequential: true,
-      handler() {
-        const file = join(resolve(config.root, config.build.outDir), 'index.html');
-        const options = {
-          onlineDatabaseUrl: readSettings(config.env).onlineDatabaseUrl,
-          harness: config.mode === 'harness',
-        };
-        writeFileSync(file, withPolicy(readFileSync(file, 'utf8'), options));
-      },
-    },
-  };
-}
+export const pagePolicy = (): Plugin =>
+  editBuiltPage('tavimora-page-policy', (html, config) =>
+    withPolicy(html, {
+      onlineDatabaseUrl: readSettings(config.env).onlineDatabaseUrl,
+      harness: config.mode === 'harness',
+    }),
+  );

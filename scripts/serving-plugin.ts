@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import type { Plugin } from 'vite';
+import type { Plugin, ResolvedConfig } from 'vite';
 
 const COMPRESSIBLE = new Set([
   '.html',
@@ -44,27 +44,37 @@ export function compressFiles(dir: string): number {
 }
 
 /** A step run on the written build, once every plugin before it has written its files. */
-function afterBuild(
+export function afterBuild(
   name: string,
   order: 'post' | undefined,
-  step: (outDir: string, warn: (message: string) => void) => void | Promise<void>,
+  step: (outDir: string, warn: (message: string) => void, config: ResolvedConfig) => void | Promise<void>,
 ): Plugin {
-  let outDir = 'dist';
+  let config: ResolvedConfig;
   return {
     name,
     apply: 'build',
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
+    configResolved(resolved) {
+      config = resolved;
     },
     closeBundle: {
       order,
       sequential: true,
       async handler() {
-        await step(outDir, (message) => this.warn(message));
+        await step(resolve(config.root, config.build.outDir), (message) => this.warn(message), config);
       },
     },
   };
 }
+
+/** A step that rewrites the built index.html, in the order the plugins stand in. */
+export const editBuiltPage = (
+  name: string,
+  edit: (html: string, config: ResolvedConfig) => string | Promise<string>,
+): Plugin =>
+  afterBuild(name, undefined, async (outDir, _warn, config) => {
+    const file = join(outDir, 'index.html');
+    writeFileSync(file, await edit(readFileSync(file, 'utf8'), config));
+  });
 
 /** Runs after every other step of the build (the service worker too). */
 export const precompress = (): Plugin =>
